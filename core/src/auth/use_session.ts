@@ -1,0 +1,9 @@
+import { useStore } from 'zustand';
+import { useProvider } from '../di/registry_context';
+import { sessionProvider } from '../di/providers';
+import type { SessionState } from './session';
+
+/** The sign-in state, re-rendering on every change. */
+export function useSession(): SessionState {
+  return useStore(useProvider(sessionProvider).store);
+}

@@ -1,0 +1,47 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { redactBody, redactHeaders } from './redact';
+
+type Print = (line: string) => void;
+
+/** Debug log of every request and answer, with credentials masked; silent in release. */
+export class RequestLogger {
+  constructor(
+    private readonly enabled: boolean,
+    private readonly print: Print = (line) => {
+      console.debug(line);
+    },
+  ) {}
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (this.enabled) {
+      this.print(
+        `--> ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''} ` +
+          `headers=${JSON.stringify(redactHeaders(config.headers))}` +
+          (config.data === undefined ? '' : ` body=${JSON.stringify(redactBody(config.data))}`),
+      );
+    }
+    return config;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (this.enabled) {
+      this.print(
+        `<-- ${response.status} ${response.config.url ?? ''} ` +
+          `body=${JSON.stringify(redactBody(response.data))}`,
+      );
+    }
+    return response;
+  };
+
+  onError = (error: AxiosError): Promise<never> => {
+    if (this.enabled) {
+      this.print(
+        `<-- ERROR ${error.code ?? ''} ${error.config?.url ?? ''}` +
+          (error.response
+            ? ` ${error.response.status} body=${JSON.stringify(redactBody(error.response.data))}`
+            : ''),
+      );
+    }
+    return Promise.reject(error);
+  };
+}

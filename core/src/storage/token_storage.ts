@@ -1,0 +1,44 @@
+import type { SecureStore } from '../platform/secure_store';
+
+export const TOKEN_KEY = 'kelmoria.jwt';
+export const REFRESH_KEY = 'kelmoria.refresh';
+export const PROFILE_KEY = 'kelmoria.profile';
+export const BIOMETRIC_KEY = 'kelmoria.biometric';
+
+/** The only persistent store of sign-in data. Store errors reach the caller. */
+export class TokenStorage {
+  constructor(private readonly store: SecureStore) {}
+
+  saveToken(token: string): Promise<void> {
+    return this.store.write(TOKEN_KEY, token);
+  }
+  readToken(): Promise<string | null> {
+    return this.store.read(TOKEN_KEY);
+  }
+  saveRefreshToken(token: string): Promise<void> {
+    return this.store.write(REFRESH_KEY, token);
+  }
+  readRefreshToken(): Promise<string | null> {
+    return this.store.read(REFRESH_KEY);
+  }
+  saveProfile(json: string): Promise<void> {
+    return this.store.write(PROFILE_KEY, json);
+  }
+  readProfile(): Promise<string | null> {
+    return this.store.read(PROFILE_KEY);
+  }
+  async isBiometricEnabled(): Promise<boolean> {
+    return (await this.store.read(BIOMETRIC_KEY)) === '1';
+  }
+  setBiometricEnabled(on: boolean): Promise<void> {
+    return on ? this.store.write(BIOMETRIC_KEY, '1') : this.store.delete(BIOMETRIC_KEY);
+  }
+
+  /** Every sign-out also switches biometric unlock off. */
+  async clear(): Promise<void> {
+    await this.store.delete(TOKEN_KEY);
+    await this.store.delete(REFRESH_KEY);
+    await this.store.delete(PROFILE_KEY);
+    await this.store.delete(BIOMETRIC_KEY);
+  }
+}

@@ -1,0 +1,34 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { DemoConfig } from './config';
+import { DemoContext } from './context';
+import { authRoutes } from './routes/auth';
+
+/** The demo REST API under "/api", speaking the platform's envelope. */
+export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  await app.register(cors, {
+    origin: config.allowedOrigins,
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+  const ctx = new DemoContext(config);
+  await app.register(
+    (api) => {
+      authRoutes(api, ctx);
+      return Promise.resolve();
+    },
+    { prefix: '/api' },
+  );
+  app.setNotFoundHandler((_req, reply) =>
+    reply.status(404).send({ success: false, error: 'Not found.' }),
+  );
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    return reply.status(status).send({
+      success: false,
+      error: status < 500 ? (error.message ?? 'Bad request.') : 'Server error.',
+    });
+  });
+  return app;
+}

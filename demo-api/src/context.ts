@@ -1,0 +1,55 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoConfig } from './config';
+import { fail } from './envelope';
+import { accounts, signedInElsewhere, type Account } from './seed';
+import { Sessions } from './sessions';
+import { Tokens } from './tokens';
+
+export interface Caller {
+  account: Account;
+  sid: string;
+}
+
+const callers = new WeakMap<FastifyRequest, Caller>();
+
+/** Everything the routes share: settings, seeded accounts, sessions and tokens. */
+export class DemoContext {
+  readonly sessions = new Sessions();
+  readonly tokens: Tokens;
+
+  constructor(readonly config: DemoConfig) {
+    this.tokens = new Tokens(config.jwtSecret, config.accessTtlSeconds, config.refreshTtlSeconds);
+    for (const email of signedInElsewhere) {
+      const a = this.findAccount(email);
+      if (a) this.sessions.start(a.id);
+    }
+  }
+
+  findAccount(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return accounts.find((a) => a.email === wanted);
+  }
+
+  accountById(id: number): Account | undefined {
+    return accounts.find((a) => a.id === id);
+  }
+
+  /** Pre-handler: a valid access token of a live session, else 401. */
+  authenticate = async (req: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const header = req.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+    const claims = token ? await this.tokens.verify(token, 'access') : null;
+    const account = claims ? this.accountById(Number(claims.sub)) : undefined;
+    if (!claims || !account || !this.sessions.isActive(account.id, claims.sid)) {
+      await fail(reply, 401, 'Unauthenticated.', { code: 'UNAUTHENTICATED' });
+      return;
+    }
+    callers.set(req, { account, sid: claims.sid });
+  };
+
+  caller(req: FastifyRequest): Caller {
+    const c = callers.get(req);
+    if (!c) throw new Error('Route needs the authenticate pre-handler');
+    return c;
+  }
+}

@@ -1,0 +1,10 @@
+import { buildApp } from './app';
+import { configFromEnv } from './config';
+import { DEMO_PASSWORD, accounts } from './seed';
+
+const config = configFromEnv();
+const app = await buildApp(config);
+await app.listen({ host: config.host, port: config.port });
+const student = accounts.find((a) => a.role === '4');
+console.log(`Demo API listening on http://${config.host}:${config.port}/api`);
+if (student) console.log(`Demo sign-in: ${student.email} / ${DEMO_PASSWORD}`);

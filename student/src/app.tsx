@@ -1,0 +1,26 @@
+import { queryClientProvider } from '@kelmoria/core/di/providers';
+import { useProvider } from '@kelmoria/core/di/registry_context';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { RouterProvider } from 'react-router';
+import { routerProvider } from './router/router_provider';
+import { kidTheme } from './theme/kid_theme';
+
+export const APP_TITLE = 'Kelmoria Student';
+
+/** The root view: theme, server-data cache and the router (whose shell holds the overlays). */
+export function StudentApp() {
+  const router = useProvider(routerProvider);
+  const queryClient = useProvider(queryClientProvider);
+  const theme = useMemo(() => kidTheme(), []);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <RouterProvider router={router} />
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}

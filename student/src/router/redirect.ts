@@ -1,0 +1,50 @@
+import { AuthStatus } from '@kelmoria/core/auth/session';
+
+export interface RedirectInputs {
+  status: AuthStatus;
+  /** The biometric start lock is in force. */
+  locked: boolean;
+  /** A fresh login that the welcome screen has not greeted yet. */
+  justLoggedIn: boolean;
+}
+
+const LEAVE_WHEN_SIGNED_IN = new Set(['/login', '/splash', '/welcome', '/lock']);
+const OPEN_WHEN_SIGNED_OUT = new Set(['/login', '/forgot-password']);
+
+/** Where a location must go instead, or null to stay. */
+export function redirectFor(location: string, s: RedirectInputs): string | null {
+  const to = (target: string) => (location === target ? null : target);
+  switch (s.status) {
+    case AuthStatus.unknown:
+      return to('/splash');
+    case AuthStatus.authenticated:
+      if (s.locked) return to('/lock');
+      if (s.justLoggedIn) return to('/welcome');
+      return LEAVE_WHEN_SIGNED_IN.has(location) ? '/' : null;
+    case AuthStatus.unauthenticated:
+      return OPEN_WHEN_SIGNED_OUT.has(location) ? null : '/login';
+  }
+}
+
+export const REDIRECT_LIMIT = 5;
+
+export type RedirectOutcome =
+  { kind: 'stay'; location: string } | { kind: 'error'; reason: 'limit' | 'loop'; trail: string[] };
+
+/** Follows redirects from a location; more than `limit` in a row, or a loop, is an error. */
+export function resolveRedirects(
+  location: string,
+  redirect: (location: string) => string | null,
+  limit = REDIRECT_LIMIT,
+): RedirectOutcome {
+  const trail = [location];
+  let current = location;
+  for (;;) {
+    const next = redirect(current);
+    if (next === null || next === current) return { kind: 'stay', location: current };
+    if (trail.includes(next)) return { kind: 'error', reason: 'loop', trail: [...trail, next] };
+    if (trail.length > limit) return { kind: 'error', reason: 'limit', trail: [...trail, next] };
+    trail.push(next);
+    current = next;
+  }
+}

@@ -1,0 +1,91 @@
+import { biometricUnlockedProvider } from '@kelmoria/core/auth/biometric_providers';
+import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
+import { sessionProvider } from '@kelmoria/core/di/providers';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../test/render_app';
+import { justLoggedInProvider } from './just_logged_in';
+
+const valid = { 'kelmoria.jwt': fakeJwt({ role: '4', exp: Date.now() / 1000 + 3600 }) };
+
+describe('routing by sign-in state', () => {
+  it('a fresh install opens on the splash and lands on login', async () => {
+    const app = renderApp();
+    expect(app.path()).toBe('/splash');
+    await waitFor(() => {
+      expect(app.path()).toBe('/login');
+    });
+  });
+
+  it('a stored sign-in with the start lock goes to the lock, and unlocking leads home', async () => {
+    const app = renderApp({ stored: valid, at: '/', startLocked: true });
+    await waitFor(() => {
+      expect(app.path()).toBe('/lock');
+    });
+    act(() => {
+      app.registry.read(biometricUnlockedProvider).setState(true);
+    });
+    await waitFor(() => {
+      expect(app.path()).toBe('/');
+    });
+  });
+
+  it('a login goes to welcome first; the flag alone does not re-run the redirect', async () => {
+    const app = renderApp();
+    await waitFor(() => {
+      expect(app.path()).toBe('/login');
+    });
+    const flag = app.registry.read(justLoggedInProvider);
+    await act(async () => {
+      flag.setState(true);
+      await app.registry.read(sessionProvider).establish(valid['kelmoria.jwt'], { name: 'A' });
+    });
+    await waitFor(() => {
+      expect(app.path()).toBe('/welcome');
+    });
+    act(() => {
+      flag.setState(false);
+    });
+    expect(app.path()).toBe('/welcome');
+    await act(() => app.router.navigate('/'));
+    expect(app.path()).toBe('/');
+  });
+
+  it('a forced sign-out sends a feature screen to login', async () => {
+    const app = renderApp({ stored: valid, at: '/fees' });
+    await waitFor(() => {
+      expect(app.path()).toBe('/');
+    });
+    await act(() => app.router.navigate('/fees'));
+    expect(app.path()).toBe('/fees');
+    act(() => {
+      app.registry.read(sessionProvider).forceLogout();
+    });
+    await waitFor(() => {
+      expect(app.path()).toBe('/login');
+    });
+  });
+});
+
+describe('route arguments', () => {
+  it.each([
+    ['/chat/12?name=Class%207B', 'Group 12 · Class 7B'],
+    ['/chat/abc?name=Staff', 'Group 0 · Staff'],
+  ])('%s opens the thread with "%s"', async (at, details) => {
+    const app = renderApp({ stored: valid });
+    await waitFor(() => {
+      expect(app.path()).toBe('/');
+    });
+    await act(() => app.router.navigate(at));
+    expect(await screen.findByText(details)).toBeInTheDocument();
+  });
+
+  it('an unknown address shows the error page', async () => {
+    const app = renderApp({ stored: valid });
+    await waitFor(() => {
+      expect(app.path()).toBe('/');
+    });
+    await act(() => app.router.navigate('/no-such-screen'));
+    expect(await screen.findByText('Page not found')).toBeInTheDocument();
+  });
+});

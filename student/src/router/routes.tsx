@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { useParams, useSearchParams, type RouteObject } from 'react-router';
+import { PendingScreen } from '../features/pending/presentation/pending_screen';
+import { SplashScreen } from '../features/splash/presentation/splash_screen';
+import { parseRouteInt } from './route_params';
+
+function ChatThreadRoute() {
+  const { groupId } = useParams();
+  const [query] = useSearchParams();
+  const name = query.get('name');
+  return (
+    <PendingScreen
+      title="Chat"
+      details={`Group ${parseRouteInt(groupId)}${name === null ? '' : ` · ${name}`}`}
+    />
+  );
+}
+
+function ModuleListRoute() {
+  const { key } = useParams();
+  return <PendingScreen title="Module" details={key ?? ''} />;
+}
+
+const pending = (title: string): ReactNode => <PendingScreen title={title} />;
+
+/** The route table, in order; the initial location is "/splash". */
+export const routeTable: RouteObject[] = [
+  { path: '/splash', element: <SplashScreen /> },
+  { path: '/lock', element: pending('Unlock Kelmoria Student') },
+  { path: '/welcome', element: pending('Welcome') },
+  { path: '/login', element: pending('Log in') },
+  { path: '/forgot-password', element: pending('Forgot password') },
+  { path: '/', element: pending('Dashboard') },
+  { path: '/attendance', element: pending('Attendance') },
+  { path: '/digital-library', element: pending('Digital Library') },
+  { path: '/face-enroll', element: pending('Face enrolment') },
+  { path: '/menu', element: pending('All Modules') },
+  { path: '/fees', element: pending('Fees') },
+  { path: '/homework', element: pending('Homework') },
+  { path: '/answer-sheets', element: pending('Answer Sheets') },
+  { path: '/exams-attempt', element: pending('Exams') },
+  { path: '/quizzes', element: pending('Quizzes') },
+  { path: '/results', element: pending('Results') },
+  { path: '/notifications', element: pending('Notifications') },
+  { path: '/calendar', element: pending('What is coming') },
+  { path: '/leave', element: pending('Leave') },
+  { path: '/holidays', element: pending('Holidays') },
+  { path: '/timetable', element: pending('Timetable') },
+  { path: '/live-classes', element: pending('Live Classes') },
+  { path: '/chat', element: pending('Chat') },
+  { path: '/chat/:groupId', element: <ChatThreadRoute /> },
+  { path: '/m/:key', element: <ModuleListRoute /> },
+];

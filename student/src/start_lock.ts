@@ -1,0 +1,14 @@
+import type { TokenStorage } from '@kelmoria/core/storage/token_storage';
+
+/**
+ * On when biometric unlock is switched on and a token is stored; the token's content is
+ * not looked at. A store that cannot be read starts the app without the lock.
+ */
+export async function computeStartLock(storage: TokenStorage): Promise<boolean> {
+  try {
+    if (!(await storage.isBiometricEnabled())) return false;
+    return (await storage.readToken()) !== null;
+  } catch {
+    return false;
+  }
+}

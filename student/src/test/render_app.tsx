@@ -1,0 +1,44 @@
+import { biometricStartLockedProvider } from '@kelmoria/core/auth/biometric_providers';
+import { AppConfig } from '@kelmoria/core/config/app_config';
+import { appConfigProvider, secureStoreProvider } from '@kelmoria/core/di/providers';
+import { Registry, overrideWith, type Override } from '@kelmoria/core/di/registry';
+import { RegistryScope } from '@kelmoria/core/di/registry_context';
+import { MemorySecureStore } from '@kelmoria/core/platform/memory_secure_store';
+import { render } from '@testing-library/react';
+import { StudentApp } from '../app';
+import { createTestRouter, routerProvider } from '../router/router_provider';
+
+export const TEST_API = 'https://api.test/api';
+
+export interface AppHarness {
+  registry: Registry;
+  store: MemorySecureStore;
+  router: ReturnType<typeof createTestRouter>;
+  path: () => string;
+}
+
+/** The whole app over an in-memory store and history; any provider can be overridden. */
+export function renderApp(
+  options: {
+    stored?: Record<string, string>;
+    at?: string;
+    startLocked?: boolean;
+    overrides?: Override[];
+  } = {},
+): AppHarness {
+  const store = new MemorySecureStore(options.stored);
+  const router = createTestRouter([options.at ?? '/splash']);
+  const registry = new Registry([
+    overrideWith(appConfigProvider, new AppConfig(TEST_API)),
+    overrideWith(secureStoreProvider, store),
+    overrideWith(biometricStartLockedProvider, options.startLocked ?? false),
+    overrideWith(routerProvider, router),
+    ...(options.overrides ?? []),
+  ]);
+  render(
+    <RegistryScope registry={registry}>
+      <StudentApp />
+    </RegistryScope>,
+  );
+  return { registry, store, router, path: () => router.state.location.pathname };
+}
