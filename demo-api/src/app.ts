@@ -15,6 +15,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
   const ctx = new DemoContext(config);
   await app.register(
     (api) => {
+      api.get('/health', () => ({ success: true, data: { status: 'ok' } }));
       authRoutes(api, ctx);
       return Promise.resolve();
     },

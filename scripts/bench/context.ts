@@ -1,0 +1,95 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+
+export const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 28787);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 24173);
+
+export interface BenchContext {
+  root: string;
+  /** The production build, served. */
+  appOrigin: string;
+  apiBase: string;
+  distDir: string;
+  /** The e2e build (with test-only pages), served. */
+  testbedOrigin: string;
+  browser: Browser;
+  print(label: string, value: string): void;
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export async function startContext(): Promise<{ ctx: BenchContext; stop: () => Promise<void> }> {
+  const apiBase = `http://127.0.0.1:${API_PORT}/api`;
+  const env = { ...process.env, VITE_API_BASE_URL: apiBase };
+  for (const mode of ['production', 'e2e']) {
+    const r = spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn'], {
+      cwd: resolve(ROOT, 'student'),
+      env,
+      stdio: 'inherit',
+    });
+    if (r.status !== 0) throw new Error('build failed');
+  }
+  const appOrigin = `http://127.0.0.1:${APP_PORT}`;
+  const testbedOrigin = `http://127.0.0.1:${APP_PORT + 1}`;
+  const children: ChildProcess[] = [
+    spawn('npx', ['tsx', 'demo-api/src/main.ts'], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        DEMO_API_PORT: String(API_PORT),
+        DEMO_ALLOWED_ORIGINS: `${appOrigin},${testbedOrigin}`,
+      },
+      stdio: 'ignore',
+    }),
+    spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort'], {
+      cwd: resolve(ROOT, 'student'),
+      stdio: 'ignore',
+    }),
+    spawn(
+      'npx',
+      ['vite', 'preview', '--mode', 'e2e', '--port', String(APP_PORT + 1), '--strictPort'],
+      { cwd: resolve(ROOT, 'student'), stdio: 'ignore' },
+    ),
+  ];
+  await Promise.all([waitFor(`${apiBase}/health`), waitFor(appOrigin), waitFor(testbedOrigin)]);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const ctx: BenchContext = {
+    root: ROOT,
+    appOrigin,
+    apiBase,
+    distDir: resolve(ROOT, 'student/dist'),
+    testbedOrigin,
+    browser,
+    print(label, value) {
+      console.log(`${label.padEnd(58)} ${value}`);
+    },
+  };
+  return {
+    ctx,
+    stop: async () => {
+      await browser.close();
+      for (const c of children) c.kill('SIGTERM');
+    },
+  };
+}
