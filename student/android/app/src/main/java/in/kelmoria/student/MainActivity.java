@@ -1,0 +1,5 @@
+package in.kelmoria.student;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
