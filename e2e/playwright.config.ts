@@ -31,7 +31,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: `npx vite preview --mode e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --mode e2e --port ${APP_PORT} --strictPort --bypass-lock`,
       cwd: '../student',
       url: APP_ORIGIN,
       reuseExistingServer: false,

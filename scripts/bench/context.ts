@@ -52,8 +52,20 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
   }
   const appOrigin = `http://127.0.0.1:${APP_PORT}`;
   const testbedOrigin = `http://127.0.0.1:${APP_PORT + 1}`;
+  // Node itself, not npx, so that killing a child stops the server.
+  const node = process.execPath;
+  const vite = resolve(ROOT, 'node_modules/vite/bin/vite.js');
+  const preview = (port: number, mode: string) =>
+    spawn(
+      node,
+      [vite, 'preview', '--mode', mode, '--port', String(port), '--strictPort', '--bypass-lock'],
+      {
+        cwd: resolve(ROOT, 'student'),
+        stdio: 'ignore',
+      },
+    );
   const children: ChildProcess[] = [
-    spawn('npx', ['tsx', 'demo-api/src/main.ts'], {
+    spawn(node, ['--import', 'tsx', 'demo-api/src/main.ts'], {
       cwd: ROOT,
       env: {
         ...process.env,
@@ -62,15 +74,8 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
       },
       stdio: 'ignore',
     }),
-    spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort'], {
-      cwd: resolve(ROOT, 'student'),
-      stdio: 'ignore',
-    }),
-    spawn(
-      'npx',
-      ['vite', 'preview', '--mode', 'e2e', '--port', String(APP_PORT + 1), '--strictPort'],
-      { cwd: resolve(ROOT, 'student'), stdio: 'ignore' },
-    ),
+    preview(APP_PORT, 'production'),
+    preview(APP_PORT + 1, 'e2e'),
   ];
   await Promise.all([waitFor(`${apiBase}/health`), waitFor(appOrigin), waitFor(testbedOrigin)]);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
