@@ -75,3 +75,66 @@ describe('demo auth', () => {
     expect(res.statusCode).toBe(401);
   });
 });
+
+describe('demo password reset', () => {
+  const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
+  const lastCode = () => /: (\d{6})$/.exec(lines.at(-1) ?? '')?.[1] ?? '';
+
+  it('mails a one-time code for an e-mail or a mobile and sets the new password once', async () => {
+    const sent = await post('/api/forgot-password', { login: '9812345678' });
+    expect(sent.json()).toEqual({
+      success: true,
+      message: 'If this account exists, a code has been sent to its email.',
+    });
+    const code = lastCode();
+    expect(lines.at(-1)).toContain('kabir@demo.kelmoria.in');
+    const reset = {
+      login: '9812345678',
+      otp: code,
+      password: 'newpass123',
+      password_confirmation: 'newpass123',
+    };
+    expect(
+      (
+        await post('/api/reset-password', {
+          ...reset,
+          otp: '000000' === code ? '111111' : '000000',
+        })
+      ).statusCode,
+    ).toBe(422);
+    expect((await post('/api/reset-password', reset)).json()).toMatchObject({ success: true });
+    expect((await post('/api/reset-password', reset)).statusCode).toBe(422);
+    expect((await login('kabir@demo.kelmoria.in', 'newpass123')).statusCode).toBe(200);
+    expect((await login('kabir@demo.kelmoria.in')).statusCode).toBe(401);
+  });
+
+  it('answers the same for an unknown account and sends nothing', async () => {
+    const before = lines.length;
+    const res = await post('/api/forgot-password', { email: 'nobody@x.in' });
+    expect(res.statusCode).toBe(200);
+    expect(lines.length).toBe(before);
+  });
+
+  it('refuses a short or mismatched new password', async () => {
+    await post('/api/forgot-password', { email: 'kabir@demo.kelmoria.in' });
+    const base = { email: 'kabir@demo.kelmoria.in', otp: lastCode() };
+    expect(
+      (
+        await post('/api/reset-password', {
+          ...base,
+          password: 'short',
+          password_confirmation: 'short',
+        })
+      ).statusCode,
+    ).toBe(422);
+    expect(
+      (
+        await post('/api/reset-password', {
+          ...base,
+          password: 'longenough',
+          password_confirmation: 'different1',
+        })
+      ).statusCode,
+    ).toBe(422);
+  });
+});

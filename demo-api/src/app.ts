@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { DemoConfig } from './config';
 import { DemoContext } from './context';
 import { authRoutes } from './routes/auth';
+import { passwordResetRoutes } from './routes/password_reset';
 
 /** The demo REST API under "/api", speaking the platform's envelope. */
 export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
@@ -17,6 +18,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
     (api) => {
       api.get('/health', () => ({ success: true, data: { status: 'ok' } }));
       authRoutes(api, ctx);
+      passwordResetRoutes(api, ctx);
       return Promise.resolve();
     },
     { prefix: '/api' },

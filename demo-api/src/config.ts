@@ -8,8 +8,10 @@ export interface DemoConfig {
   refreshTtlSeconds: number;
   /** Origins allowed to call the API from a browser. */
   allowedOrigins: string[];
-  /** Where one-time codes and similar "mail" go. */
+  /** The console: one-time codes are printed here, as a real server would mail them. */
   log: (line: string) => void;
+  /** When set, every "mail" is also appended to this file as a JSON line (for tests). */
+  outboxFile?: string;
 }
 
 const DEFAULT_ORIGINS = [
@@ -40,5 +42,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DemoConfig 
     log: (line) => {
       console.log(line);
     },
+    ...(env.DEMO_OUTBOX ? { outboxFile: env.DEMO_OUTBOX } : {}),
   };
 }

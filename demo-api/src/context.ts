@@ -1,3 +1,4 @@
+import { appendFileSync } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoConfig } from './config';
 import { fail } from './envelope';
@@ -15,6 +16,8 @@ const callers = new WeakMap<FastifyRequest, Caller>();
 /** Everything the routes share: settings, seeded accounts, sessions and tokens. */
 export class DemoContext {
   readonly sessions = new Sessions();
+  /** A copy per server, so password changes never leak between servers or tests. */
+  readonly accounts: Account[] = structuredClone(accounts);
   readonly tokens: Tokens;
 
   constructor(readonly config: DemoConfig) {
@@ -27,11 +30,28 @@ export class DemoContext {
 
   findAccount(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
-    return accounts.find((a) => a.email === wanted);
+    return this.accounts.find((a) => a.email === wanted);
+  }
+
+  /** An account by its e-mail or its ten-digit mobile number. */
+  findByLogin(login: string): Account | undefined {
+    const wanted = login.trim();
+    return (
+      this.findAccount(wanted) ??
+      this.accounts.find((a) => a.mobile !== undefined && a.mobile === wanted)
+    );
+  }
+
+  /** "Sends" a mail: printed on the console, and kept in the outbox file when one is set. */
+  mail(to: string, subject: string, body: string): void {
+    this.config.log(`[mail to ${to}] ${subject}: ${body}`);
+    if (this.config.outboxFile) {
+      appendFileSync(this.config.outboxFile, `${JSON.stringify({ to, subject, body })}\n`);
+    }
   }
 
   accountById(id: number): Account | undefined {
-    return accounts.find((a) => a.id === id);
+    return this.accounts.find((a) => a.id === id);
   }
 
   /** Pre-handler: a valid access token of a live session, else 401. */

@@ -5,6 +5,7 @@ export interface Account {
   email: string;
   password: string;
   role: string;
+  mobile?: string;
   /** The school refuses a second concurrent sign-in unless it is forced. */
   singleDevice: boolean;
   className?: string;
@@ -21,6 +22,7 @@ export const accounts: Account[] = [
     email: 'aarav@demo.kelmoria.in',
     password: DEMO_PASSWORD,
     role: '4',
+    mobile: '9876543210',
     singleDevice: false,
     className: 'Class 7',
     section: 'B',
@@ -36,6 +38,18 @@ export const accounts: Account[] = [
     className: 'Class 9',
     section: 'A',
     rollNo: '7',
+  },
+  {
+    id: 103,
+    name: 'Kabir Singh',
+    email: 'kabir@demo.kelmoria.in',
+    password: DEMO_PASSWORD,
+    role: '4',
+    mobile: '9812345678',
+    singleDevice: false,
+    className: 'Class 8',
+    section: 'C',
+    rollNo: '22',
   },
   {
     id: 201,

@@ -1,4 +1,12 @@
+import { Capacitor } from '@capacitor/core';
 import { createStore } from 'zustand/vanilla';
+import { tokenStorageProvider } from '../di/providers';
+import {
+  FakeBiometricAuthenticator,
+  type BiometricAuthenticator,
+} from '../platform/biometric_authenticator';
+import { NativeBiometricAuthenticator } from '../platform/native_biometric_authenticator';
+import { BiometricService } from './biometric_service';
 import { observableProvider } from '../di/observable';
 import { provider } from '../di/registry';
 
@@ -21,3 +29,16 @@ export const biometricLockedProvider = provider('biometricLockedProvider', (r) =
   });
   return locked;
 });
+
+export const biometricAuthenticatorProvider = provider<BiometricAuthenticator>(
+  'biometricAuthenticatorProvider',
+  () =>
+    Capacitor.isNativePlatform()
+      ? new NativeBiometricAuthenticator()
+      : new FakeBiometricAuthenticator(),
+);
+
+export const biometricServiceProvider = provider(
+  'biometricServiceProvider',
+  (r) => new BiometricService(r.read(tokenStorageProvider), r.read(biometricAuthenticatorProvider)),
+);

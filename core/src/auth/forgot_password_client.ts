@@ -1,0 +1,73 @@
+import axios, { type AxiosInstance } from 'axios';
+import { asJsonObject, textForm } from '../util/text_form';
+
+export const UNREACHABLE = 'Could not reach the server. Check your connection.';
+export const CODE_SENT = 'If this account exists, a code has been sent to its email.';
+
+export type ResetStepOutcome =
+  | { readonly kind: 'ok'; readonly message: string | null }
+  | { readonly kind: 'error'; readonly text: string };
+
+/**
+ * The reset sheet's own client: no token, no renewal, every status an answer. Two 20 s
+ * limits become one whole-request limit in the browser.
+ */
+export function createResetClient(baseUrl: string): AxiosInstance {
+  return axios.create({
+    baseURL: baseUrl,
+    timeout: 40_000,
+    headers: { Accept: 'application/json' },
+    responseType: 'json',
+    validateStatus: () => true,
+  });
+}
+
+function bodyOf(data: unknown): Record<string, unknown> {
+  if (data === undefined || data === null || data === '') return {};
+  const obj = asJsonObject(data);
+  if (!obj) throw new Error('The answer is not a JSON object');
+  return obj;
+}
+
+function serverText(body: Record<string, unknown>, fallback: string): string {
+  const raw = body.error ?? body.message;
+  return raw === undefined || raw === null ? fallback : textForm(raw);
+}
+
+async function post(
+  client: AxiosInstance,
+  path: string,
+  payload: object,
+  fallback: string,
+): Promise<ResetStepOutcome> {
+  try {
+    const res = await client.post<unknown>(path, payload);
+    const body = bodyOf(res.data);
+    if (res.status >= 200 && res.status < 300) {
+      return { kind: 'ok', message: typeof body.message === 'string' ? body.message : null };
+    }
+    return { kind: 'error', text: serverText(body, fallback) };
+  } catch {
+    return { kind: 'error', text: UNREACHABLE };
+  }
+}
+
+/** Step 1: asks for a one-time code for an e-mail or mobile number. */
+export function requestResetCode(client: AxiosInstance, login: string): Promise<ResetStepOutcome> {
+  return post(client, '/forgot-password', { login: login.trim() }, 'Could not send the code.');
+}
+
+/** Step 2: sets the new password with the code. */
+export function setNewPassword(
+  client: AxiosInstance,
+  login: string,
+  otp: string,
+  password: string,
+): Promise<ResetStepOutcome> {
+  return post(
+    client,
+    '/reset-password',
+    { login: login.trim(), otp: otp.trim(), password, password_confirmation: password },
+    'Check the code and try again.',
+  );
+}
