@@ -1,3 +1,4 @@
+import { BiometricLockScreen } from '@kelmoria/core/widgets/biometric_lock_screen';
 import type { ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { PendingScreen } from '../features/pending/presentation/pending_screen';
@@ -26,7 +27,10 @@ const pending = (title: string): ReactNode => <PendingScreen title={title} />;
 /** The route table, in order; the initial location is "/splash". */
 export const routeTable: RouteObject[] = [
   { path: '/splash', element: <SplashScreen /> },
-  { path: '/lock', element: pending('Unlock Kelmoria Student') },
+  {
+    path: '/lock',
+    element: <BiometricLockScreen accent={0xff378add} appName="Kelmoria Student" />,
+  },
   { path: '/welcome', element: pending('Welcome') },
   { path: '/login', element: pending('Log in') },
   { path: '/forgot-password', element: pending('Forgot password') },
