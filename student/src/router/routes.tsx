@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { PendingScreen } from '../features/pending/presentation/pending_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
+import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
 import { parseRouteInt } from './route_params';
 
 function ChatThreadRoute() {
@@ -31,7 +32,7 @@ export const routeTable: RouteObject[] = [
     path: '/lock',
     element: <BiometricLockScreen accent={0xff378add} appName="Kelmoria Student" />,
   },
-  { path: '/welcome', element: pending('Welcome') },
+  { path: '/welcome', element: <WelcomeScreen /> },
   { path: '/login', element: pending('Log in') },
   { path: '/forgot-password', element: pending('Forgot password') },
   { path: '/', element: pending('Dashboard') },
