@@ -74,7 +74,7 @@ describe('the topic table', () => {
       expect(text).not.toMatch(/[\u0958-\u095f\u0929\u0931\u0934]/);
       expect(text).not.toMatch(/[\ud800-\udfff]/);
     }
-    expect([...'मुफ़्त'].map((c) => c.codePointAt(0))).toEqual([
+    expect(Array.from('मुफ़्त', (c) => c.codePointAt(0))).toEqual([
       0x92e, 0x941, 0x92b, 0x93c, 0x94d, 0x924,
     ]);
     expect(topic('free-trial').keywords).toContain('मुफ़्त');
