@@ -61,15 +61,17 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
         DEMO_ALLOWED_ORIGINS: `${appOrigin},${testbedOrigin}`,
       },
       stdio: 'ignore',
+      detached: true,
     }),
     spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort'], {
       cwd: resolve(ROOT, 'student'),
       stdio: 'ignore',
+      detached: true,
     }),
     spawn(
       'npx',
       ['vite', 'preview', '--mode', 'e2e', '--port', String(APP_PORT + 1), '--strictPort'],
-      { cwd: resolve(ROOT, 'student'), stdio: 'ignore' },
+      { cwd: resolve(ROOT, 'student'), stdio: 'ignore', detached: true },
     ),
   ];
   await Promise.all([waitFor(`${apiBase}/health`), waitFor(appOrigin), waitFor(testbedOrigin)]);
@@ -89,7 +91,14 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
     ctx,
     stop: async () => {
       await browser.close();
-      for (const c of children) c.kill('SIGTERM');
+      // npx does not pass a signal on to the server it started: end each whole group.
+      for (const c of children) {
+        try {
+          if (c.pid !== undefined) process.kill(-c.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
     },
   };
 }
