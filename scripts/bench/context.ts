@@ -52,17 +52,13 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
   }
   const appOrigin = `http://127.0.0.1:${APP_PORT}`;
   const testbedOrigin = `http://127.0.0.1:${APP_PORT + 1}`;
-  // Node itself, not npx, so that killing a child stops the server.
   const node = process.execPath;
   const vite = resolve(ROOT, 'node_modules/vite/bin/vite.js');
   const preview = (port: number, mode: string) =>
     spawn(
       node,
       [vite, 'preview', '--mode', mode, '--port', String(port), '--strictPort', '--bypass-lock'],
-      {
-        cwd: resolve(ROOT, 'student'),
-        stdio: 'ignore',
-      },
+      { cwd: resolve(ROOT, 'student'), stdio: 'ignore', detached: true },
     );
   const children: ChildProcess[] = [
     spawn(node, ['--import', 'tsx', 'demo-api/src/main.ts'], {
@@ -73,6 +69,7 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
         DEMO_ALLOWED_ORIGINS: `${appOrigin},${testbedOrigin}`,
       },
       stdio: 'ignore',
+      detached: true,
     }),
     preview(APP_PORT, 'production'),
     preview(APP_PORT + 1, 'e2e'),
@@ -94,7 +91,14 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
     ctx,
     stop: async () => {
       await browser.close();
-      for (const c of children) c.kill('SIGTERM');
+      // Each server runs in its own process group: end the whole group.
+      for (const c of children) {
+        try {
+          if (c.pid !== undefined) process.kill(-c.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
     },
   };
 }

@@ -65,8 +65,15 @@ interface GuardState {
   failed: boolean;
 }
 
+interface GuardProps {
+  children: ReactNode;
+  resetKey?: unknown;
+  /** Shown instead of the friendly panel; a floating layer passes null so it just disappears. */
+  fallback?: ReactNode;
+}
+
 /** Replaces a subtree that throws while rendering with the friendly panel. */
-export class ErrorGuard extends Component<{ children: ReactNode; resetKey?: unknown }, GuardState> {
+export class ErrorGuard extends Component<GuardProps, GuardState> {
   override state: GuardState = { failed: false };
 
   static getDerivedStateFromError(): GuardState {
@@ -83,6 +90,7 @@ export class ErrorGuard extends Component<{ children: ReactNode; resetKey?: unkn
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <FriendlyErrorPanel /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback === undefined ? <FriendlyErrorPanel /> : this.props.fallback;
   }
 }

@@ -1,0 +1,41 @@
+export const LAUNCHER_WIDTH = 158;
+export const LAUNCHER_HEIGHT = 46;
+const EDGE = 8;
+const DEFAULT_RIGHT = 12;
+const DEFAULT_ABOVE_BOTTOM = 90;
+
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The screen in logical pixels, with the system bars' insets at top and bottom. */
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** Near the bottom-right corner, above the navigation bar. */
+export function defaultLauncherPosition(s: ScreenMetrics): Offset {
+  return {
+    x: s.width - LAUNCHER_WIDTH - DEFAULT_RIGHT,
+    y: s.height - LAUNCHER_HEIGHT - s.bottom - DEFAULT_ABOVE_BOTTOM,
+  };
+}
+
+const within = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
+
+/** Keeps the whole launcher on screen; a screen too small pins it to the top-left margin. */
+export function clampLauncher(p: Offset, s: ScreenMetrics): Offset {
+  return {
+    x: within(p.x, EDGE, s.width - LAUNCHER_WIDTH - EDGE),
+    y: within(p.y, s.top + EDGE, s.height - LAUNCHER_HEIGHT - s.bottom - EDGE),
+  };
+}
+
+/** Where the launcher is drawn: the chosen position (or the default), clamped to this screen. */
+export function launcherPlacement(pos: Offset | null, s: ScreenMetrics): Offset {
+  return clampLauncher(pos ?? defaultLauncherPosition(s), s);
+}
