@@ -3,6 +3,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { DemoConfig } from './config';
 import { DemoContext } from './context';
 import { authRoutes } from './routes/auth';
+import { certificateRoutes } from './routes/certificates';
+import { dashboardRoutes } from './routes/dashboard';
+import { examRoutes } from './routes/exams';
+import { feeRoutes } from './routes/fees';
+import { homeworkRoutes } from './routes/homework';
+import { libraryRoutes } from './routes/library';
+import { noticeRoutes } from './routes/notices';
+import { timetableRoutes } from './routes/timetable';
 
 /** The demo REST API under "/api", speaking the platform's envelope. */
 export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
@@ -17,6 +25,14 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
     (api) => {
       api.get('/health', () => ({ success: true, data: { status: 'ok' } }));
       authRoutes(api, ctx);
+      dashboardRoutes(api, ctx);
+      homeworkRoutes(api, ctx);
+      timetableRoutes(api, ctx);
+      examRoutes(api, ctx);
+      feeRoutes(api, ctx);
+      libraryRoutes(api, ctx);
+      noticeRoutes(api, ctx);
+      certificateRoutes(api, ctx);
       return Promise.resolve();
     },
     { prefix: '/api' },
