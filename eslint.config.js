@@ -39,6 +39,28 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // Data calls throw the app's failures, which are values rather than Errors. Paths are
+      // relative to each workspace's tsconfig: core's own, and the app's view of core.
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        {
+          allow: ['src', '../core/src'].map((root) => ({
+            from: 'file',
+            path: `${root}/error/failure.ts`,
+            name: [
+              'Failure',
+              'NetworkFailure',
+              'ServerFailure',
+              'UnauthorizedFailure',
+              'ValidationFailure',
+              'SubscriptionFailure',
+              'AlreadyLoggedInFailure',
+              'UnknownFailure',
+              'AttendanceGateFailure',
+            ],
+          })),
+        },
+      ],
     },
   },
   {

@@ -4,6 +4,14 @@ import type { DemoConfig } from './config';
 import { DemoContext } from './context';
 import { authRoutes } from './routes/auth';
 import { passwordResetRoutes } from './routes/password_reset';
+import { certificateRoutes } from './routes/certificates';
+import { dashboardRoutes } from './routes/dashboard';
+import { examRoutes } from './routes/exams';
+import { feeRoutes } from './routes/fees';
+import { homeworkRoutes } from './routes/homework';
+import { libraryRoutes } from './routes/library';
+import { noticeRoutes } from './routes/notices';
+import { timetableRoutes } from './routes/timetable';
 
 /** The demo REST API under "/api", speaking the platform's envelope. */
 export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
@@ -19,6 +27,14 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       api.get('/health', () => ({ success: true, data: { status: 'ok' } }));
       authRoutes(api, ctx);
       passwordResetRoutes(api, ctx);
+      dashboardRoutes(api, ctx);
+      homeworkRoutes(api, ctx);
+      timetableRoutes(api, ctx);
+      examRoutes(api, ctx);
+      feeRoutes(api, ctx);
+      libraryRoutes(api, ctx);
+      noticeRoutes(api, ctx);
+      certificateRoutes(api, ctx);
       return Promise.resolve();
     },
     { prefix: '/api' },

@@ -8,4 +8,5 @@ type PageModule = () => Promise<{ default: ComponentType }>;
  */
 export const testbedPages: Record<string, PageModule> = {
   welcome: () => import('./pages/welcome'),
+  'home-data': () => import('./pages/home_data'),
 };

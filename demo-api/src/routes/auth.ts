@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
 import { publicUser } from '../seed';
+import { brandingFields } from '../seed_school';
 import type { DemoContext } from '../context';
 
 interface LoginBody {
@@ -66,6 +67,6 @@ export function authRoutes(app: FastifyInstance, ctx: DemoContext): void {
   });
 
   app.get('/me', { preHandler: ctx.authenticate }, (req, reply) => {
-    return ok(reply, publicUser(ctx.caller(req).account));
+    return ok(reply, { ...publicUser(ctx.caller(req).account), ...brandingFields() });
   });
 }

@@ -1,0 +1,71 @@
+import { SchoolLogo } from '@kelmoria/core/branding/school_logo';
+import { SchoolName } from '@kelmoria/core/branding/school_name';
+import { useSchoolBranding } from '@kelmoria/core/branding/school_branding_provider';
+import { AppConfig } from '@kelmoria/core/config/app_config';
+import { appConfigProvider, queryClientProvider } from '@kelmoria/core/di/providers';
+import { Registry, overrideWith } from '@kelmoria/core/di/registry';
+import { RegistryScope } from '@kelmoria/core/di/registry_context';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useRecentActivities } from '../../src/features/dashboard/data/activity_provider';
+import { useDashboardStats } from '../../src/features/dashboard/data/dashboard_stats_provider';
+import { useModuleList } from '../../src/features/modules/data/module_controller';
+import { pickSubtitle, pickTitle } from '../../src/features/modules/domain/module_row_text';
+import { studentModule } from '../../src/features/modules/domain/student_modules';
+
+/** The home screens' data against the demo API, shown as plain text. */
+function HomeData({ moduleKey }: { moduleKey: string }) {
+  const stats = useDashboardStats().data;
+  const activities = useRecentActivities().data;
+  const slogan = useSchoolBranding().data?.slogan;
+  const list = useModuleList(moduleKey).query;
+  const module = studentModule(moduleKey);
+  return (
+    <main>
+      <header style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <SchoolLogo size={28} />
+        <SchoolName fallback="Kelmoria" />
+      </header>
+      <p data-testid="slogan">{slogan ?? ''}</p>
+      <dl data-testid="stats">
+        {stats
+          ? Object.entries(stats).map(([k, v]) => (
+              <div key={k}>
+                <dt>{k}</dt>
+                <dd data-testid={`stat-${k}`}>{String(v)}</dd>
+              </div>
+            ))
+          : 'loading'}
+      </dl>
+      <ul data-testid="activities">
+        {activities?.map((a) => (
+          <li key={`${a.text}|${a.when}`}>
+            {a.text} — {a.when}
+          </li>
+        ))}
+      </ul>
+      <ul data-testid="module-list">
+        {module &&
+          list.data?.map((r, i) => (
+            <li key={i}>
+              {pickTitle(r, module)} | {pickSubtitle(r, module)}
+            </li>
+          ))}
+      </ul>
+    </main>
+  );
+}
+
+export default function HomeDataPage() {
+  const [registry] = useState(
+    () => new Registry([overrideWith(appConfigProvider, AppConfig.forFlavor())]),
+  );
+  const moduleKey = new URLSearchParams(window.location.search).get('module') ?? 'homework';
+  return (
+    <RegistryScope registry={registry}>
+      <QueryClientProvider client={registry.read(queryClientProvider)}>
+        <HomeData moduleKey={moduleKey} />
+      </QueryClientProvider>
+    </RegistryScope>
+  );
+}
