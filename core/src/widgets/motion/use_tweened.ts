@@ -1,0 +1,23 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Curve } from './easing';
+import { runAnimation } from './frame_loop';
+
+/**
+ * A number that moves to `target` over `duration` along `curve`: from 0 on first display,
+ * then from wherever it stands when the target changes.
+ */
+export function useTweened(target: number, duration: number, curve: Curve): number {
+  const [shown, setShown] = useState(0);
+  const current = useRef(0);
+
+  useEffect(() => {
+    const from = current.current;
+    return runAnimation(duration, (t) => {
+      const v = t === 1 ? target : from + (target - from) * curve(t);
+      current.current = v;
+      setShown(v);
+    });
+  }, [target, duration, curve]);
+
+  return shown;
+}
