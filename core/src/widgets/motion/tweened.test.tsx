@@ -72,6 +72,12 @@ describe('CountUp', () => {
     expect(screen.getByText('₹88 pts')).toBeInTheDocument();
   });
 
+  it('finishes even when handed a new curve on every render', () => {
+    render(<CountUp value={40} curve={(t) => t} />);
+    advance(950);
+    expect(screen.getByText('40')).toBeInTheDocument();
+  });
+
   it('never shows NaN', () => {
     render(<CountUp value={Number.NaN} decimals={1} />);
     advance(1000);
