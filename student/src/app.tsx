@@ -1,5 +1,6 @@
 import { queryClientProvider } from '@kelmoria/core/di/providers';
 import { useProvider } from '@kelmoria/core/di/registry_context';
+import { FailureSnackHost } from '@kelmoria/core/widgets/failure_snack';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -10,7 +11,10 @@ import { kidTheme } from './theme/kid_theme';
 
 export const APP_TITLE = 'Kelmoria Student';
 
-/** The root view: theme, server-data cache and the router (whose shell holds the overlays). */
+/**
+ * The root view: theme, server-data cache, the router (whose shell holds the overlays) and
+ * the one snack bar that failed actions report through.
+ */
 export function StudentApp() {
   const router = useProvider(routerProvider);
   const queryClient = useProvider(queryClientProvider);
@@ -20,6 +24,7 @@ export function StudentApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <RouterProvider router={router} />
+        <FailureSnackHost />
       </ThemeProvider>
     </QueryClientProvider>
   );

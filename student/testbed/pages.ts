@@ -9,4 +9,6 @@ type PageModule = () => Promise<{ default: ComponentType }>;
 export const testbedPages: Record<string, PageModule> = {
   welcome: () => import('./pages/welcome'),
   'home-data': () => import('./pages/home_data'),
+  kit: () => import('./pages/kit_page'),
+  splash: () => import('./pages/splash_page'),
 };

@@ -1,0 +1,31 @@
+import { KidPalette } from '../theme/kid_palette';
+
+/** Colours of the drawn kit; ink, muted, coral, blue and green are the theme's own. */
+export const KitPalette = {
+  ink: KidPalette.ink,
+  muted: KidPalette.muted,
+  coral: KidPalette.coral,
+  blue: KidPalette.blue,
+  green: KidPalette.green,
+  mint: '#9FE1CB',
+  amber: '#EF9F27',
+  lightAmber: '#FAC775',
+  leafGreen: '#639922',
+  lightGreen: '#C0DD97',
+  paleGreen: '#EAF3DE',
+  rust: '#993C1D',
+  purple: '#7F77DD',
+  lilac: '#CECBF6',
+  lavenderDots: '#AFA9EC',
+  paleLavender: '#EEEDFE',
+  salmon: '#F0997B',
+  sky: '#DCEBFA',
+  paleSky: '#EAF3FB',
+  sunOrange: '#F0A93C',
+  moon: '#F6D9A0',
+  starGold: '#F4B740',
+  cream: '#FFF7EC',
+  paperLine: '#E7DCC7',
+  pink: '#D4537E',
+  white: '#FFFFFF',
+} as const;

@@ -1,0 +1,28 @@
+import { Failure, NetworkFailure, UnknownFailure } from '@kelmoria/core/error/failure';
+import { FailureView } from '@kelmoria/core/widgets/state_views';
+import { NoInternetView } from './no_internet_view';
+
+export const OFFLINE_TITLE = 'No internet';
+export const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
+
+export interface ScreenErrorViewProps {
+  /** Whatever the failed load threw. */
+  error: unknown;
+  onRetry: () => void;
+}
+
+/** The error branch of a screen's load: offline gets its own picture, other failures their message. */
+export function ScreenErrorView({ error, onRetry }: ScreenErrorViewProps) {
+  const failure = error instanceof Failure ? error : UnknownFailure.generic;
+  if (failure instanceof NetworkFailure) {
+    return (
+      <NoInternetView
+        onRetry={onRetry}
+        title={OFFLINE_TITLE}
+        message={OFFLINE_MESSAGE}
+        compact={false}
+      />
+    );
+  }
+  return <FailureView failure={failure} onRetry={onRetry} />;
+}

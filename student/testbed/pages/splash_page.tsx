@@ -1,0 +1,6 @@
+import { SplashScreen } from '../../src/features/splash/presentation/splash_screen';
+
+/** The splash screen on its own, to look at its entrance. */
+export default function SplashPage() {
+  return <SplashScreen />;
+}
