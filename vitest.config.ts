@@ -22,6 +22,8 @@ export default defineConfig({
           name: 'student',
           root: './student',
           environment: 'jsdom',
+          // Whole-app tests type like a user; a loaded machine needs more than 5 s.
+          testTimeout: 20_000,
           globals: true,
           setupFiles: ['../core/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],

@@ -1,6 +1,7 @@
 import { queryClientProvider } from '@kelmoria/core/di/providers';
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { FailureSnackHost } from '@kelmoria/core/widgets/failure_snack';
+import { ModalHost } from '@kelmoria/core/widgets/modal_host';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -13,7 +14,7 @@ export const APP_TITLE = 'Kelmoria Student';
 
 /**
  * The root view: theme, server-data cache, the router (whose shell holds the overlays) and
- * the one snack bar that failed actions report through.
+ * the sheets opened from plain code and the one app-wide snack bar.
  */
 export function StudentApp() {
   const router = useProvider(routerProvider);
@@ -24,6 +25,7 @@ export function StudentApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <RouterProvider router={router} />
+        <ModalHost />
         <FailureSnackHost />
       </ThemeProvider>
     </QueryClientProvider>

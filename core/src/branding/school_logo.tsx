@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useSchoolBranding } from './school_branding_provider';
 
-/** The app's own logo, served beside the app (public/logo.png). */
-export const APP_LOGO_URL = `${import.meta.env.BASE_URL}logo.png`;
+/** The app's own logo, served beside the app (public/assets/logo.png). */
+export const APP_LOGO_URL = `${import.meta.env.BASE_URL}assets/logo.png`;
 
 /** The school's logo in a size × size square; the app logo while loading or when none loads. */
 export function SchoolLogo({ size }: { size: number }) {

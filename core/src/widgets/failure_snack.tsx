@@ -13,20 +13,42 @@ export const SNACK_MS = 4000;
 interface SnackState {
   /** Grows with every snack, so a new one replaces the one showing. */
   id: number;
-  failure: Failure | null;
+  message: string | null;
+  /** A failure shows on the error colours; a notice on the theme's snack bar. */
+  failure: boolean;
+  durationMs: number;
   open: boolean;
 }
 
-/** The one app-wide snack bar; plain code shows failures through it. */
+/** The one app-wide snack bar; plain code shows failures and notices through it. */
 export const failureSnackStore = createStore<SnackState>(() => ({
   id: 0,
-  failure: null,
+  message: null,
+  failure: false,
+  durationMs: SNACK_MS,
   open: false,
 }));
 
 /** Reports a failed action: hides the snack bar showing, if any, then shows this one. */
 export function showFailureSnack(failure: Failure): void {
-  failureSnackStore.setState((s) => ({ id: s.id + 1, failure, open: true }));
+  failureSnackStore.setState((s) => ({
+    id: s.id + 1,
+    message: failure.message,
+    failure: true,
+    durationMs: SNACK_MS,
+    open: true,
+  }));
+}
+
+/** A plain notice ("Password changed…"), replacing whatever snack bar is showing. */
+export function showSnack(message: string, options: { durationMs?: number } = {}): void {
+  failureSnackStore.setState((s) => ({
+    id: s.id + 1,
+    message,
+    failure: false,
+    durationMs: options.durationMs ?? SNACK_MS,
+    open: true,
+  }));
 }
 
 export function hideFailureSnack(): void {
@@ -35,7 +57,7 @@ export function hideFailureSnack(): void {
 
 /** Where the snack bars appear; mounted once, inside the app's theme. */
 export function FailureSnackHost() {
-  const { id, failure, open } = useStore(failureSnackStore);
+  const { id, message, failure, durationMs, open } = useStore(failureSnackStore);
   const scheme = colorSchemeOf(useTheme());
   const background = scheme.errorContainer ?? scheme.error;
   const ink =
@@ -49,14 +71,14 @@ export function FailureSnackHost() {
     if (failureSnackStore.getState().id === id) hideFailureSnack();
   };
 
-  if (!failure) return null;
+  if (message === null) return null;
   return (
     <Snackbar
       key={id}
       open={open}
-      autoHideDuration={SNACK_MS}
+      autoHideDuration={durationMs}
       onClose={onClose}
-      message={failure.message}
+      message={message}
       action={
         <IconButton
           size="small"
@@ -64,12 +86,14 @@ export function FailureSnackHost() {
           onClick={() => {
             onClose(null);
           }}
-          sx={{ color: ink }}
+          sx={failure ? { color: ink } : { color: 'inherit' }}
         >
           <Close fontSize="small" />
         </IconButton>
       }
-      slotProps={{ content: { sx: { backgroundColor: background, color: ink } } }}
+      slotProps={
+        failure ? { content: { sx: { backgroundColor: background, color: ink } } } : undefined
+      }
     />
   );
 }

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { PendingScreen } from '../features/pending/presentation/pending_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
+import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
+import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
 import { parseRouteInt } from './route_params';
 
@@ -33,8 +35,8 @@ export const routeTable: RouteObject[] = [
     element: <BiometricLockScreen accent={0xff378add} appName="Kelmoria Student" />,
   },
   { path: '/welcome', element: <WelcomeScreen /> },
-  { path: '/login', element: pending('Log in') },
-  { path: '/forgot-password', element: pending('Forgot password') },
+  { path: '/login', element: <LoginScreen /> },
+  { path: '/forgot-password', element: <ForgotPasswordScreen /> },
   { path: '/', element: pending('Dashboard') },
   { path: '/attendance', element: pending('Attendance') },
   { path: '/digital-library', element: pending('Digital Library') },

@@ -1,13 +1,13 @@
 import { dioProvider } from '@kelmoria/core/di/providers';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { useMswServer } from '../../../test/msw';
+import { setupMswServer } from '../../../test/msw';
 import { TEST_API } from '../../../test/render_app';
 import { testRegistry } from '../../../test/test_registry';
 import { AuthRemoteDataSource } from './auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
-const server = useMswServer();
+const server = setupMswServer();
 
 function repository() {
   const { registry } = testRegistry();

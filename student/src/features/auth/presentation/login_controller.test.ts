@@ -5,12 +5,12 @@ import { sessionProvider } from '@kelmoria/core/di/providers';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { justLoggedInProvider } from '../../../router/just_logged_in';
-import { useMswServer } from '../../../test/msw';
+import { setupMswServer } from '../../../test/msw';
 import { TEST_API } from '../../../test/render_app';
 import { testRegistry } from '../../../test/test_registry';
 import { LoginController, loginControllerProvider } from './login_controller';
 
-const server = useMswServer();
+const server = setupMswServer();
 const token = fakeJwt({ role: 4, exp: Date.now() / 1000 + 3600 });
 
 function loginAnswers(role: unknown) {

@@ -1,0 +1,43 @@
+import { Fragment, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+interface OpenModal {
+  id: number;
+  node: ReactNode;
+}
+
+const modals = createStore<OpenModal[]>(() => []);
+let nextId = 1;
+
+/**
+ * Opens a dialog or sheet from plain code and resolves with the value it closes with
+ * (undefined when dismissed). `render` gets the close function; closing twice does nothing.
+ */
+export function showModal<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  const id = nextId++;
+  return new Promise((resolve) => {
+    let closed = false;
+    const close = (value?: T) => {
+      if (closed) return;
+      closed = true;
+      modals.setState((list) => list.filter((m) => m.id !== id), true);
+      resolve(value);
+    };
+    modals.setState((list) => [...list, { id, node: render(close) }], true);
+  });
+}
+
+/** Where modals opened with `showModal` appear; mounted once inside the app's providers. */
+export function ModalHost() {
+  const list = useStore(modals);
+  return (
+    <>
+      {list.map((m) => (
+        <Fragment key={m.id}>{m.node}</Fragment>
+      ))}
+    </>
+  );
+}

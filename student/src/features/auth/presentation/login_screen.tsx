@@ -1,0 +1,282 @@
+import { showForgotPasswordSheet } from '@kelmoria/core/auth/forgot_password_sheet';
+import { useProvider } from '@kelmoria/core/di/registry_context';
+import { AlreadyLoggedInFailure } from '@kelmoria/core/error/failure';
+import { showModal } from '@kelmoria/core/widgets/modal_host';
+import { showFailureSnack } from '@kelmoria/core/widgets/failure_snack';
+import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
+import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import MailOutlined from '@mui/icons-material/MailOutlined';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useStore } from 'zustand';
+import { OwlMascot } from '../../../kit/owl_mascot';
+import { SkyBackground } from '../../../kit/sky_background';
+import { KidPalette as P } from '../../../theme/kid_palette';
+import { loginControllerProvider } from './login_controller';
+
+export function validateEmail(value: string): string | null {
+  return value.includes('@') ? null : 'Enter a valid email';
+}
+
+export function validatePassword(value: string): string | null {
+  return value.length >= 6 ? null : 'Minimum 6 characters';
+}
+
+/** Asks whether to take over the sign-in held elsewhere; true means "Log in here". */
+function confirmTakeOver(message: string): Promise<boolean | undefined> {
+  return showModal<boolean>((close) => (
+    <Dialog
+      open
+      onClose={() => {
+        close(false);
+      }}
+    >
+      <DialogTitle>Already logged in</DialogTitle>
+      <DialogContent>{message}</DialogContent>
+      <DialogActions>
+        <Button
+          onClick={() => {
+            close(false);
+          }}
+        >
+          Cancel
+        </Button>
+        <Button
+          onClick={() => {
+            close(true);
+          }}
+        >
+          Log in here
+        </Button>
+      </DialogActions>
+    </Dialog>
+  ));
+}
+
+/** The student's sign-in form. It never navigates: the redirect leaves it on success. */
+export function LoginScreen() {
+  const controller = useProvider(loginControllerProvider);
+  const state = useStore(controller.store);
+  const loading = state.kind === 'loading';
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const [errors, setErrors] = useState<{ email: string | null; password: string | null }>({
+    email: null,
+    password: null,
+  });
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    controller.reset();
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller]);
+
+  const submit = async (force = false) => {
+    if (!force) {
+      const next = { email: validateEmail(email), password: validatePassword(password) };
+      setErrors(next);
+      if (next.email || next.password) return;
+    }
+    const failure = await controller.submit(email, password, force);
+    if (!mounted.current || !failure) return;
+    if (failure instanceof AlreadyLoggedInFailure) {
+      if ((await confirmTakeOver(failure.message)) === true) await submit(true);
+      return;
+    }
+    showFailureSnack(failure);
+  };
+
+  const onSubmit = (e: SyntheticEvent) => {
+    e.preventDefault();
+    void submit();
+  };
+
+  return (
+    <SkyBackground style={{ minHeight: '100dvh' }}>
+      <Box
+        component="main"
+        sx={{
+          minHeight: '100dvh',
+          overflowY: 'auto',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          pt: 'env(safe-area-inset-top)',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <Box sx={{ width: '100%', maxWidth: 420, p: '12px 20px 24px', boxSizing: 'border-box' }}>
+          <FadeSlideIn duration={420}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <BouncePop>
+                <OwlMascot size={118} cap />
+              </BouncePop>
+              <Typography sx={{ color: P.ink, fontSize: 30, fontWeight: 700, lineHeight: 1.3 }}>
+                केल्मोरिया
+              </Typography>
+              <Typography
+                sx={{ color: P.link, fontSize: 12.5, fontWeight: 600, letterSpacing: '3.4px' }}
+              >
+                KELMORIA
+              </Typography>
+            </Box>
+            <Box
+              component="form"
+              noValidate
+              onSubmit={onSubmit}
+              sx={{
+                mt: '18px',
+                bgcolor: '#fff',
+                borderRadius: '20px',
+                border: `1px solid ${P.line}`,
+                p: '22px 20px 20px',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '12px',
+              }}
+            >
+              <Box>
+                <Typography component="h1" sx={{ color: P.ink, fontSize: 18, fontWeight: 700 }}>
+                  Student login
+                </Typography>
+                <Typography sx={{ color: P.muted, fontSize: 12.5 }}>
+                  Welcome back! Let&apos;s learn today.
+                </Typography>
+              </Box>
+              <TextField
+                placeholder="Email address"
+                type="email"
+                value={email}
+                disabled={loading}
+                error={errors.email !== null}
+                helperText={errors.email}
+                onChange={(e) => {
+                  setEmail(e.target.value);
+                }}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') {
+                    e.preventDefault();
+                    passwordRef.current?.focus();
+                  }
+                }}
+                slotProps={{
+                  htmlInput: {
+                    'aria-label': 'Email address',
+                    inputMode: 'email',
+                    enterKeyHint: 'next',
+                    autoCapitalize: 'none',
+                    autoComplete: 'username',
+                  },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <MailOutlined />
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+              <TextField
+                placeholder="Password"
+                type={obscure ? 'password' : 'text'}
+                value={password}
+                disabled={loading}
+                error={errors.password !== null}
+                helperText={errors.password}
+                inputRef={passwordRef}
+                onChange={(e) => {
+                  setPassword(e.target.value);
+                }}
+                slotProps={{
+                  htmlInput: {
+                    'aria-label': 'Password',
+                    enterKeyHint: 'go',
+                    autoComplete: 'current-password',
+                  },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <LockOutlined />
+                      </InputAdornment>
+                    ),
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <Tooltip title={obscure ? 'Show password' : 'Hide password'}>
+                          <IconButton
+                            aria-label={obscure ? 'Show password' : 'Hide password'}
+                            onClick={() => {
+                              setObscure((o) => !o);
+                            }}
+                            edge="end"
+                          >
+                            {obscure ? <Visibility /> : <VisibilityOff />}
+                          </IconButton>
+                        </Tooltip>
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+              <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+                <Button
+                  variant="text"
+                  onClick={() => {
+                    void showForgotPasswordSheet(email.trim());
+                  }}
+                >
+                  Forgot password?
+                </Button>
+              </Box>
+              <Button type="submit" variant="contained" disabled={loading} aria-label="Log in">
+                {loading ? (
+                  <CircularProgress
+                    size={22}
+                    thickness={(2.4 / 22) * 44}
+                    sx={{ color: '#fff' }}
+                    aria-label="Signing in"
+                  />
+                ) : (
+                  'Log in'
+                )}
+              </Button>
+            </Box>
+            <Box
+              sx={{
+                mt: '14px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: '6px',
+              }}
+            >
+              <VerifiedUser sx={{ fontSize: 13, color: P.green }} />
+              <Typography sx={{ color: P.muted, fontSize: 11.5 }}>
+                Your data is safe &amp; private
+              </Typography>
+            </Box>
+          </FadeSlideIn>
+        </Box>
+      </Box>
+    </SkyBackground>
+  );
+}
