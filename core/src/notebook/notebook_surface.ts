@@ -26,7 +26,8 @@ export class NotebookSurface {
   private shown: Shown | null = null;
 
   constructor(private readonly canvas: HTMLCanvasElement) {
-    this.view = canvas.getContext('2d');
+    // Low latency: where the platform can, ink reaches the screen without waiting for a frame.
+    this.view = canvas.getContext('2d', { alpha: false, desynchronized: true });
     this.viewPainter = this.view ? canvas2d(this.view) : null;
   }
 

@@ -11,9 +11,13 @@ export function rasterCanvas(width: number, height: number): RasterCanvas {
   return canvas;
 }
 
+/** Paper is opaque, so the canvases are too: the browser then skips blending them. */
 export function context2d(canvas: RasterCanvas): Context2D | null {
-  const get = canvas.getContext.bind(canvas) as (id: '2d') => Context2D | null;
-  return get('2d');
+  const get = canvas.getContext.bind(canvas) as (
+    id: '2d',
+    options: CanvasRenderingContext2DSettings,
+  ) => Context2D | null;
+  return get('2d', { alpha: false });
 }
 
 export function bitmapRenderer(canvas: RasterCanvas): ImageBitmapRenderingContext | null {
