@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { PDFDocument, PDFDict, PDFName, PDFRawStream } from 'pdf-lib';
@@ -5,6 +7,9 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expect, test } from './fixtures';
 
 type Pointer = 'pen' | 'mouse';
+
+/** pdfjs reads the metrics of the standard fonts (the page labels) from its own files. */
+const STANDARD_FONTS = `${join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'standard_fonts')}/`;
 
 declare global {
   interface Window {
@@ -97,7 +102,10 @@ test('writing on two of three pages exports three numbered A4 pages', async ({ p
 
   const doc = await PDFDocument.load(bytes);
   expect(doc.getPageCount()).toBe(3);
-  const pdf = await getDocument({ data: new Uint8Array(bytes) }).promise;
+  const pdf = await getDocument({
+    data: new Uint8Array(bytes),
+    standardFontDataUrl: STANDARD_FONTS,
+  }).promise;
   const texts: string[] = [];
   for (let n = 1; n <= pdf.numPages; n++) {
     const p = await pdf.getPage(n);

@@ -93,6 +93,16 @@ describe('AnswerNotebook', () => {
     ]);
   });
 
+  it('ends a stroke whose pen is lifted off the pad', () => {
+    const { pages, onChanged, pointer } = setup();
+    pointer(1, 'pen').down();
+    fireEvent.pointerUp(document.body, { pointerId: 1, pointerType: 'pen' });
+    expect(pages[0]?.strokes).toHaveLength(1);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    pointer(2, 'pen').tap();
+    expect(pages[0]?.strokes).toHaveLength(2);
+  });
+
   it('drops a cancelled stroke without telling the caller', () => {
     const { pages, onChanged, pointer } = setup();
     const finger = pointer(1, 'touch');

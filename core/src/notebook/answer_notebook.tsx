@@ -4,7 +4,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
+import MuiChip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -169,7 +169,7 @@ function Toolbar(props: {
       })}
       <Box sx={{ width: 4 }} />
       {PEN_WIDTHS.map((w) => (
-        <ToolChip
+        <Chip
           key={w.name}
           label={w.name}
           selected={!props.eraser && props.width === w.width}
@@ -179,18 +179,18 @@ function Toolbar(props: {
         />
       ))}
       <Box sx={{ width: 4 }} />
-      <ToolChip label="Eraser" selected={props.eraser} onClick={props.onEraser} />
-      <ToolChip label="Undo" onClick={props.onUndo} />
-      <ToolChip label="Clear page" onClick={props.onClear} />
+      <Chip label="Eraser" selected={props.eraser} onClick={props.onEraser} />
+      <Chip label="Undo" onClick={props.onUndo} />
+      <Chip label="Clear page" onClick={props.onClear} />
     </Box>
   );
 }
 
 /** A toolbar chip; `selected` is left out for plain actions, which are never shown selected. */
-function ToolChip(props: { label: string; selected?: boolean; onClick: () => void }) {
+function Chip(props: { label: string; selected?: boolean; onClick: () => void }) {
   const { selected } = props;
   return (
-    <Chip
+    <MuiChip
       label={props.label}
       size="small"
       clickable

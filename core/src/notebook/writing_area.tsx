@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, NotebookColors } from './notebook_colors';
 import { ensureFont, fontPending } from './notebook_font';
 import type { Point, Stroke } from './notebook_page';
-import { NotebookSurface } from './notebook_surface';
+import { NotebookPainter } from './notebook_painter';
 import { questionStyle } from './paint_notebook';
 import { normalise, StrokeTracker } from './stroke_tracker';
 
@@ -26,7 +26,7 @@ const HINT = 'Write your answer here with a stylus or your finger.';
  */
 export function WritingArea(props: WritingAreaProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const surfaceRef = useRef<NotebookSurface | null>(null);
+  const painterRef = useRef<NotebookPainter | null>(null);
   const trackerRef = useRef<StrokeTracker | null>(null);
   trackerRef.current ??= new StrokeTracker();
   const latest = useRef(props);
@@ -41,14 +41,14 @@ export function WritingArea(props: WritingAreaProps) {
     const canvas = canvasRef.current;
     const tracker = trackerRef.current;
     if (!canvas || !tracker) return;
-    const surface = new NotebookSurface(canvas);
-    surfaceRef.current = surface;
+    const painter = new NotebookPainter(canvas);
+    painterRef.current = painter;
 
     const layout = () => {
       const rect = canvas.getBoundingClientRect();
-      if (surface.resize(rect.width, rect.height, window.devicePixelRatio || 1)) {
+      if (painter.resize(rect.width, rect.height, window.devicePixelRatio || 1)) {
         const { strokes, question } = latest.current;
-        surface.show(strokes, question, tracker.current, true);
+        painter.show(strokes, question, tracker.current, true);
       }
     };
     layout();
@@ -57,7 +57,7 @@ export function WritingArea(props: WritingAreaProps) {
 
     let origin = { left: 0, top: 0 };
     const at = (e: PointerEvent): Point => {
-      const { width, height } = surface.areaSize;
+      const { width, height } = painter.areaSize;
       return normalise(e.clientX - origin.left, e.clientY - origin.top, width, height);
     };
 
@@ -72,7 +72,7 @@ export function WritingArea(props: WritingAreaProps) {
       } catch {
         // the pointer is already gone; its up or cancel still reaches us or never comes
       }
-      surface.extend(stroke, 0);
+      painter.extend(stroke, 0);
       if (latest.current.strokes.length === 0) setDrawing(true);
     };
     const onMove = (e: PointerEvent) => {
@@ -81,32 +81,34 @@ export function WritingArea(props: WritingAreaProps) {
       const from = stroke.points.length;
       const samples = coalesced(e);
       const points = samples.length > 0 ? samples.map(at) : [at(e)];
-      if (tracker.move(e, points)) surface.extend(stroke, from);
+      if (tracker.move(e, points)) painter.extend(stroke, from);
     };
     const onUp = (e: PointerEvent) => {
       const stroke = tracker.up(e);
       if (!stroke) return;
       const strokes = latest.current.onStroke(stroke);
-      surface.commit(stroke, strokes, latest.current.question);
+      painter.commit(stroke, strokes, latest.current.question);
       setDrawing(false);
     };
     const onCancel = (e: PointerEvent) => {
       if (!tracker.cancel(e)) return;
-      surface.present(null);
+      painter.present(null);
       setDrawing(false);
     };
 
     canvas.addEventListener('pointerdown', onDown);
     canvas.addEventListener('pointermove', onMove);
-    canvas.addEventListener('pointerup', onUp);
-    canvas.addEventListener('pointercancel', onCancel);
+    // Ends are heard page-wide: should capture fail, a pen lifted off the pad still ends its stroke.
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onCancel, true);
     return () => {
       observer?.disconnect();
       canvas.removeEventListener('pointerdown', onDown);
       canvas.removeEventListener('pointermove', onMove);
-      canvas.removeEventListener('pointerup', onUp);
-      canvas.removeEventListener('pointercancel', onCancel);
-      surfaceRef.current = null;
+      window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('pointercancel', onCancel, true);
+      painterRef.current = null;
+      painter.dispose();
     };
   }, []);
 
@@ -124,12 +126,12 @@ export function WritingArea(props: WritingAreaProps) {
   }, [question]);
 
   useLayoutEffect(() => {
-    surfaceRef.current?.show(props.strokes, props.question, trackerRef.current?.current ?? null);
+    painterRef.current?.show(props.strokes, props.question, trackerRef.current?.current ?? null);
   });
   useLayoutEffect(() => {
     if (fontsTick === 0) return;
     const { strokes, question: q } = latest.current;
-    surfaceRef.current?.show(strokes, q, trackerRef.current?.current ?? null, true);
+    painterRef.current?.show(strokes, q, trackerRef.current?.current ?? null, true);
   }, [fontsTick]);
 
   const hint = props.strokes.length === 0 && !drawing;

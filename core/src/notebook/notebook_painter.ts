@@ -2,7 +2,7 @@ import { canvas2d, type Context2D } from './canvas_2d';
 import type { NotebookCanvas, Size } from './notebook_canvas';
 import { Stroke } from './notebook_page';
 import { paintNotebook, paintStroke } from './paint_notebook';
-import { context2d, rasterCanvas, type RasterCanvas } from './raster_canvas';
+import { context2d, rasterCanvas, releaseCanvas, type RasterCanvas } from './raster_canvas';
 
 interface Shown {
   strokes: readonly Stroke[];
@@ -12,11 +12,11 @@ interface Shown {
 }
 
 /**
- * The pad's canvas. The page with its finished strokes is kept in an offscreen copy at the
+ * The pad's painter. The page with its finished strokes is kept in an offscreen copy at the
  * device's pixel density; the stroke in progress is drawn onto the visible canvas one segment per
  * pointer event, so drawing costs the same on a crowded page as on an empty one.
  */
-export class NotebookSurface {
+export class NotebookPainter {
   private readonly view: Context2D | null;
   private readonly viewPainter: NotebookCanvas | null;
   private cache: { canvas: RasterCanvas; painter: NotebookCanvas } | null = null;
@@ -111,6 +111,13 @@ export class NotebookSurface {
     }
     this.remember(strokes, question);
     this.present(null);
+  }
+
+  /** Gives the cached page's pixels back. */
+  dispose(): void {
+    if (this.cache) releaseCanvas(this.cache.canvas);
+    this.cache = null;
+    this.cacheCtx = null;
   }
 
   private remember(strokes: readonly Stroke[], question: string | null): void {
