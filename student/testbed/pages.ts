@@ -11,4 +11,5 @@ export const testbedPages: Record<string, PageModule> = {
   'home-data': () => import('./pages/home_data'),
   kit: () => import('./pages/kit_page'),
   splash: () => import('./pages/splash_page'),
+  notebook: () => import('./pages/notebook'),
 };
