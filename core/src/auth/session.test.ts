@@ -120,8 +120,13 @@ describe('logout', () => {
         resetTicker: () => order.push('ticker'),
       },
     );
-    await controller.logout();
-    expect(order).toEqual(['push:t', 'ticker']);
+    await controller.logout({
+      afterPush: () => {
+        order.push(`server:${store.values.get('kelmoria.jwt') ?? 'none'}`);
+        return Promise.resolve();
+      },
+    });
+    expect(order).toEqual(['push:t', 'server:t', 'ticker']);
     expect(store.values.size).toBe(0);
     expect(controller.state.status).toBe(AuthStatus.unauthenticated);
   });

@@ -110,14 +110,18 @@ export class SessionController {
     this.set({ status: AuthStatus.authenticated, ...(claims ? { claims } : {}), user });
   }
 
-  /** Push unregistration failures are ignored; storage failures reach the caller. */
-  async logout(): Promise<void> {
+  /**
+   * Push unregistration failures are ignored; storage failures reach the caller. `afterPush`
+   * runs once push is stopped, while the token is still stored (the server's "/logout").
+   */
+  async logout(options: { afterPush?: () => Promise<void> } = {}): Promise<void> {
     const hooks = this.hooks();
     try {
       await hooks.stopPush();
     } catch {
       // The server forgets stale tokens on its own.
     }
+    if (options.afterPush) await options.afterPush();
     hooks.resetTicker();
     await this.storage().clear();
     this.set(signedOutSession);
