@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { API_PORT, APP_ORIGIN, APP_PORT } from './ports';
+import { API_PORT, APP_ORIGIN, APP_PORT, OUTBOX } from './ports';
 
 export default defineConfig({
   testDir: './tests',
@@ -27,6 +27,7 @@ export default defineConfig({
         DEMO_API_PORT: String(API_PORT),
         DEMO_ACCESS_TTL: '60',
         DEMO_ALLOWED_ORIGINS: APP_ORIGIN,
+        DEMO_OUTBOX: OUTBOX,
       },
       stdout: 'pipe',
     },

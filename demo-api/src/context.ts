@@ -1,4 +1,5 @@
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoConfig } from './config';
 import { fail } from './envelope';
@@ -22,6 +23,10 @@ export class DemoContext {
 
   constructor(readonly config: DemoConfig) {
     this.tokens = new Tokens(config.jwtSecret, config.accessTtlSeconds, config.refreshTtlSeconds);
+    if (config.outboxFile) {
+      mkdirSync(dirname(config.outboxFile), { recursive: true });
+      writeFileSync(config.outboxFile, '');
+    }
     for (const email of signedInElsewhere) {
       const a = this.findAccount(email);
       if (a) this.sessions.start(a.id);
