@@ -1,19 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setupMswServer } from '../testing/msw_server';
+import { describe, expect, it } from 'vitest';
 import { createResetClient, requestResetCode, setNewPassword } from './forgot_password_client';
 
 const BASE = 'https://api.test/api';
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
+const server = setupMswServer();
 
 const client = createResetClient(BASE);
 

@@ -1,3 +1,4 @@
+import { argbToCss } from '../util/argb_color';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -19,7 +20,6 @@ import {
 } from './forgot_password_client';
 
 const INDIGO = 0xff4f46e5;
-const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /**
  * Opens the password-reset sheet over the current screen; resolves when it has closed. The
@@ -54,7 +54,7 @@ export function ForgotSheet({ accent, initialLogin, onClose }: ForgotSheetProps)
   const [error, setError] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const alive = useRef(true);
-  const color = css(accent);
+  const color = argbToCss(accent);
 
   useEffect(() => {
     alive.current = true;

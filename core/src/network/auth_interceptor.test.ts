@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupMswServer } from '../testing/msw_server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { MemorySecureStore } from '../platform/memory_secure_store';
 import { TokenStorage } from '../storage/token_storage';
@@ -9,17 +9,7 @@ import { DioClient } from './dio_client';
 import { RequestLogger } from './request_logger';
 
 const BASE = 'https://api.test/api';
-const server = setupServer();
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
+const server = setupMswServer();
 
 let store: MemorySecureStore;
 let onUnauthorized: ReturnType<typeof vi.fn<() => void>>;

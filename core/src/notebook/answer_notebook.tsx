@@ -1,3 +1,4 @@
+import { argbToCss } from '../util/argb_color';
 import AddIcon from '@mui/icons-material/Add';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -14,7 +15,6 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { argbToCss } from './notebook_colors';
 import { NotebookPage, type Stroke } from './notebook_page';
 import { questionText } from './paint_notebook';
 import { DEFAULT_COLOR, DEFAULT_WIDTH, ERASER, PEN_WIDTHS, PENS } from './pens';

@@ -1,5 +1,5 @@
+import { argbToCss } from '../util/argb_color';
 import type { NotebookCanvas, Size, TextStyle } from './notebook_canvas';
-import { argbToCss } from './notebook_colors';
 import { cssFont } from './notebook_font';
 import type { Point } from './notebook_page';
 

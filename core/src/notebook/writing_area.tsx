@@ -1,6 +1,7 @@
+import { argbToCss } from '../util/argb_color';
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss, NotebookColors } from './notebook_colors';
+import { NotebookColors } from './notebook_colors';
 import { ensureFont, fontPending } from './notebook_font';
 import type { Point, Stroke } from './notebook_page';
 import { NotebookPainter } from './notebook_painter';

@@ -1,3 +1,4 @@
+import { argbToCss } from '../util/argb_color';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,8 +10,6 @@ import { useRegistry } from '../di/registry_context';
 
 export const COULD_NOT_VERIFY = 'Could not verify. Try again, or use your password.';
 
-const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
 /** Shown while the start lock is in force: prompts at once and unlocks the process. */
 export function BiometricLockScreen({ accent, appName }: { accent: number; appName: string }) {
   const registry = useRegistry();
@@ -18,7 +17,7 @@ export function BiometricLockScreen({ accent, appName }: { accent: number; appNa
   const [error, setError] = useState<string | null>(null);
   const busyRef = useRef(false);
   const mounted = useRef(true);
-  const color = css(accent);
+  const color = argbToCss(accent);
 
   const prompt = useCallback(async () => {
     if (busyRef.current) return;

@@ -1,3 +1,4 @@
+import { argbToCss } from '../util/argb_color';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -9,8 +10,6 @@ import { useProvider } from '../di/registry_context';
 import { showSnack } from './failure_snack';
 
 export const COULD_NOT_VERIFY_FINGERPRINT = "Couldn't verify fingerprint — please try again.";
-
-const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /**
  * The drawer's switch for fingerprint unlock at the next start. Shows nothing on a device
@@ -24,7 +23,7 @@ export function BiometricToggleTile({ accent }: { accent: number }) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const shown = useRef(true);
-  const color = css(accent);
+  const color = argbToCss(accent);
 
   useEffect(() => {
     shown.current = true;

@@ -1,7 +1,7 @@
 import { dioProvider } from '@kelmoria/core/di/providers';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { setupMswServer } from '../../../test/msw';
+import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { TEST_API } from '../../../test/render_app';
 import { testRegistry } from '../../../test/test_registry';
 import { AuthRemoteDataSource } from './auth_remote_data_source';

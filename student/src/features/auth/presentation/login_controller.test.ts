@@ -5,7 +5,7 @@ import { sessionProvider } from '@kelmoria/core/di/providers';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { justLoggedInProvider } from '../../../router/just_logged_in';
-import { setupMswServer } from '../../../test/msw';
+import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { TEST_API } from '../../../test/render_app';
 import { testRegistry } from '../../../test/test_registry';
 import { LoginController, loginControllerProvider } from './login_controller';
