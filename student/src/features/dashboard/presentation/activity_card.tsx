@@ -2,7 +2,9 @@ import { Shimmer } from '@kelmoria/core/widgets/motion/shimmer';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { ActivityItem } from '../domain/activity_item';
+import { useRecentActivities } from '../data/activity_provider';
 import { DashboardColors as C } from './dashboard_colors';
 import { SectionCard } from './section_card';
 
@@ -49,8 +51,10 @@ function NoActivity() {
   );
 }
 
-/** The school's latest activity; undefined while it loads, an empty list for none. */
-export function ActivityCard({ items }: { items: readonly ActivityItem[] | undefined }) {
+/** The school's latest activity: placeholders while it loads, a line when there is none. */
+export const ActivityCard = memo(function ActivityCard() {
+  const activities = useRecentActivities();
+  const items: readonly ActivityItem[] | undefined = activities.isError ? [] : activities.data;
   let body;
   if (items === undefined) {
     body = [0, 1, 2].map((i) => <ActivityRowShimmer key={i} />);
@@ -70,4 +74,4 @@ export function ActivityCard({ items }: { items: readonly ActivityItem[] | undef
       {body}
     </SectionCard>
   );
-}
+});

@@ -18,8 +18,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { JungleBanner } from '../../../kit/jungle_banner';
 import { KidPalette as P } from '../../../theme/kid_palette';
-import { useRecentActivities } from '../data/activity_provider';
-import { useDashboardStats } from '../data/dashboard_stats_provider';
 import { ActivityCard } from './activity_card';
 import { DashboardColors as C } from './dashboard_colors';
 import { DashboardDrawer } from './dashboard_drawer';
@@ -31,7 +29,10 @@ import { HeadlineGrid } from './headline_grid';
 import { ShortcutsCard } from './shortcuts_card';
 import { useLogout } from './use_logout';
 
-function SloganCard({ slogan }: { slogan: string }) {
+/** The school's slogan, when it has one that is not blank. */
+function SloganCard() {
+  const slogan = useSchoolBranding().data?.slogan?.trim();
+  if (!slogan) return null;
   return (
     <Card
       data-testid="slogan-card"
@@ -52,9 +53,6 @@ export function DashboardScreen() {
   const generation = useSignInScope().generation;
   const memory = useProvider(dashboardMemoryProvider).forSignIn(generation);
   const [settled] = useState(() => memory.entered);
-  const stats = useDashboardStats();
-  const activities = useRecentActivities();
-  const slogan = useSchoolBranding().data?.slogan?.trim();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { busy, logout } = useLogout();
   const list = useRef<HTMLDivElement>(null);
@@ -139,13 +137,13 @@ export function DashboardScreen() {
             pb: 'calc(24px + env(safe-area-inset-bottom))',
           }}
         >
-          {slogan ? <SloganCard slogan={slogan} /> : null}
-          <HeadlineGrid stats={stats.data} settled={settled} />
+          <SloganCard />
+          <HeadlineGrid settled={settled} />
           <Entrance delay={400} settled={settled}>
             <ShortcutsCard />
           </Entrance>
           <Entrance delay={480} settled={settled}>
-            <ActivityCard items={activities.isError ? [] : activities.data} />
+            <ActivityCard />
           </Entrance>
         </Box>
       </Box>

@@ -10,9 +10,10 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { DashboardStats } from '../domain/dashboard_stats';
+import { useDashboardStats } from '../data/dashboard_stats_provider';
 import { DashboardColors as C } from './dashboard_colors';
 import { Entrance } from './entrance';
 
@@ -104,15 +105,10 @@ function StatCard({
   );
 }
 
-export interface HeadlineGridProps {
-  /** Undefined while loading. */
-  stats: DashboardStats | undefined;
-  /** Entrances already played: show everything at once. */
-  settled: boolean;
-}
-
 /** The four headline cards: attendance, homework, fees and exams. */
-export function HeadlineGrid({ stats, settled }: HeadlineGridProps) {
+export const HeadlineGrid = memo(function HeadlineGrid({ settled }: { settled: boolean }) {
+  // Undefined while loading.
+  const stats: DashboardStats | undefined = useDashboardStats().data;
   const loading = stats === undefined;
   const connected = stats?.connected === true;
   const note = (text: string, color: string): [string, string] =>
@@ -217,4 +213,4 @@ export function HeadlineGrid({ stats, settled }: HeadlineGridProps) {
       ))}
     </Box>
   );
-}
+});

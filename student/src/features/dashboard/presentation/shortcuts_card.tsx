@@ -2,13 +2,14 @@ import { Pressable } from '@kelmoria/core/widgets/motion/pressable';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { memo } from 'react';
 import { useNavigate } from 'react-router';
 import { DashboardColors as C } from './dashboard_colors';
 import { navItemColor, shortcutItems } from './nav_items';
 import { SectionCard } from './section_card';
 
-/** A shortcut to every feature screen, two to a row. */
-export function ShortcutsCard() {
+/** A shortcut to every feature screen, two to a row. It never changes. */
+export const ShortcutsCard = memo(function ShortcutsCard() {
   const navigate = useNavigate();
   return (
     <SectionCard title="All modules" subtitle="Everything in one place">
@@ -50,4 +51,4 @@ export function ShortcutsCard() {
       </Box>
     </SectionCard>
   );
-}
+});
