@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DEMO_STUDENT, expect, readSecureStore, test } from './fixtures';
+import {
+  DEMO_STUDENT,
+  demoLogin,
+  expect,
+  readSecureStore,
+  seedSecureStore,
+  test,
+} from './fixtures';
 
 /** Signs in through the login form; the welcome reveal then leads home. */
 async function signIn(page: Page) {
@@ -11,6 +18,67 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
 }
+
+/** A one-finger drag through the given points, as the phone's touch screen reports it. */
+async function drag(page: Page, points: [number, number][]) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = ([x, y]: [number, number]) => [{ x, y, id: 1 }];
+  const [first, ...rest] = points;
+  if (!first) return;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(first) });
+  for (const p of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe from the edge opens the drawer; pulling a list down refreshes it', async ({
+    page,
+    request,
+  }) => {
+    const login = await demoLogin(request);
+    await seedSecureStore(page, {
+      'kelmoria.jwt': login.token,
+      'kelmoria.refresh': login.refresh_token,
+      'kelmoria.profile': JSON.stringify(login.user),
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('headline-grid')).toHaveAttribute('data-stats', 'connected');
+
+    const drawer = page.getByRole('navigation', { name: 'Main menu' });
+    await drag(page, [
+      [4, 500],
+      [40, 500],
+      [120, 500],
+      [220, 500],
+      [300, 500],
+    ]);
+    await expect(drawer).toBeVisible();
+    await drawer.getByRole('button', { name: 'All Modules' }).click();
+    await page.getByRole('button', { name: /^Notice Board/ }).click();
+    await expect(page.getByRole('listitem')).toHaveCount(6);
+
+    // The list refreshes in place: the page itself is not reloaded.
+    await page.evaluate(() => {
+      (window as unknown as { stayed?: boolean }).stayed = true;
+    });
+    const again = page.waitForRequest((r) => r.url().endsWith('/api/notices'));
+    await drag(page, [
+      [200, 200],
+      [200, 260],
+      [200, 340],
+      [200, 420],
+    ]);
+    await again;
+    await expect(page.getByRole('listitem')).toHaveCount(6);
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(
+      true,
+    );
+  });
+});
 
 test.describe('home', () => {
   test.setTimeout(60_000);

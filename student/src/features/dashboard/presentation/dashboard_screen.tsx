@@ -10,6 +10,7 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -28,6 +29,8 @@ import { greetingName } from './greeting';
 import { HeadlineGrid } from './headline_grid';
 import { ShortcutsCard } from './shortcuts_card';
 import { useLogout } from './use_logout';
+
+const EDGE_SWIPE_STYLES = { 'html, body': { overscrollBehaviorX: 'none' } } as const;
 
 /** The school's slogan, when it has one that is not blank. */
 function SloganCard() {
@@ -66,6 +69,8 @@ export function DashboardScreen() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: C.page }}>
+      {/* A swipe from the edge opens the drawer; in a browser it would otherwise go back. */}
+      <GlobalStyles styles={EDGE_SWIPE_STYLES} />
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ gap: '4px', pl: '4px !important', pr: '4px !important' }}>
           <Tooltip title="Open navigation menu">
