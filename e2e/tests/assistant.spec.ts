@@ -23,7 +23,7 @@ test.beforeEach(({ page }) => {
 test('the launcher floats over the login screen with the app logo', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Student login' })).toBeVisible();
   await expect(launcher(page)).toBeVisible();
   const box = await launcher(page).boundingBox();
   // 12 from the right edge and 90 above the bottom of the 412 × 892 screen.
