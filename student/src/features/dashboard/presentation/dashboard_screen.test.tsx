@@ -185,6 +185,9 @@ describe('DashboardScreen', () => {
       'Time Table',
       'Live Class',
     ]);
+    await waitFor(() => {
+      expect(screen.getByTestId('headline-grid')).toHaveAttribute('data-stats', 'connected');
+    });
     const user = userEvent.setup();
     await user.click(shortcuts[11] as HTMLElement);
     expect(app.path()).toBe('/timetable');
@@ -194,6 +197,8 @@ describe('DashboardScreen', () => {
     expect(app.path()).toBe('/exams-attempt');
     await act(() => app.router.navigate(-1));
     await screen.findByRole('heading', { name: 'Dashboard' });
+    // Back finds the dashboard as it was left: figures in place, nothing fetched again.
+    expect(card('Homework')).toHaveTextContent(/^Homework2due this week$/);
     expect(requests.sort()).toEqual(['/dashboard/activities', '/me', '/student/dashboard']);
   });
 
