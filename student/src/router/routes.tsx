@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { PendingScreen } from '../features/pending/presentation/pending_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
+import { DashboardScreen } from '../features/dashboard/presentation/dashboard_screen';
+import { MenuScreen } from '../features/modules/presentation/menu_screen';
+import { ModuleListScreen } from '../features/modules/presentation/module_list_screen';
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
@@ -21,8 +24,8 @@ function ChatThreadRoute() {
 }
 
 function ModuleListRoute() {
-  const { key } = useParams();
-  return <PendingScreen title="Module" details={key ?? ''} />;
+  const key = useParams().key ?? '';
+  return <ModuleListScreen key={key} moduleKey={key} />;
 }
 
 const pending = (title: string): ReactNode => <PendingScreen title={title} />;
@@ -37,11 +40,11 @@ export const routeTable: RouteObject[] = [
   { path: '/welcome', element: <WelcomeScreen /> },
   { path: '/login', element: <LoginScreen /> },
   { path: '/forgot-password', element: <ForgotPasswordScreen /> },
-  { path: '/', element: pending('Dashboard') },
+  { path: '/', element: <DashboardScreen /> },
   { path: '/attendance', element: pending('Attendance') },
   { path: '/digital-library', element: pending('Digital Library') },
   { path: '/face-enroll', element: pending('Face enrolment') },
-  { path: '/menu', element: pending('All Modules') },
+  { path: '/menu', element: <MenuScreen /> },
   { path: '/fees', element: pending('Fees') },
   { path: '/homework', element: pending('Homework') },
   { path: '/answer-sheets', element: pending('Answer Sheets') },

@@ -1,0 +1,118 @@
+import { EmptyView, LoadingView } from '@kelmoria/core/widgets/state_views';
+import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { OwlMascot } from '../../../kit/owl_mascot';
+import { ScreenErrorView } from '../../../kit/screen_error_view';
+import { KidPalette as P } from '../../../theme/kid_palette';
+import { useModuleList } from '../data/module_controller';
+import { pickSubtitle, pickTitle, type JsonRecord } from '../domain/module_row_text';
+import { studentModule, type StudentModule } from '../domain/student_modules';
+import { BackAppBar } from './back_app_bar';
+import { PullToRefresh } from './pull_to_refresh';
+
+const BLUE = P.blue;
+
+const titleText = (text: string) => (
+  <Typography variant="h6" component="h1" noWrap sx={{ minWidth: 0 }}>
+    {text}
+  </Typography>
+);
+
+function Page({ title, children }: { title: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title={title} />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function RecordRow({ record, module }: { record: JsonRecord; module: StudentModule }) {
+  const Icon = module.icon;
+  const subtitle = pickSubtitle(record, module);
+  return (
+    <Card
+      component="li"
+      sx={{ display: 'flex', alignItems: 'center', gap: '14px', p: '12px 16px' }}
+    >
+      <Avatar sx={{ bgcolor: alpha(BLUE, 0.12), width: 40, height: 40 }}>
+        <Icon sx={{ color: BLUE, fontSize: 22 }} />
+      </Avatar>
+      <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>
+        <Typography noWrap sx={{ color: P.ink, fontSize: 15, fontWeight: 600 }}>
+          {pickTitle(record, module)}
+        </Typography>
+        {subtitle !== '' ? (
+          <Typography noWrap sx={{ color: P.muted, fontSize: 13, mt: '2px' }}>
+            {subtitle}
+          </Typography>
+        ) : null}
+      </Box>
+    </Card>
+  );
+}
+
+function ModuleRecords({ module }: { module: StudentModule }) {
+  const { query, retry, refresh } = useModuleList(module.key);
+  const lower = module.title.toLowerCase();
+
+  if (query.isError) {
+    return (
+      <ScreenErrorView
+        error={query.error}
+        onRetry={() => {
+          void retry();
+        }}
+      />
+    );
+  }
+  if (query.data === undefined) return <LoadingView message={`Loading ${lower}…`} />;
+  if (query.data.length === 0) {
+    return (
+      <EmptyView icon={module.icon} title={`No ${lower} yet`} subtitle="Nothing to show here." />
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '8px' }}
+      >
+        {query.data.map((record, i) => (
+          <RecordRow key={i} record={record} module={module} />
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+/** Any module's records at "/m/:key", listed by the catalogue's field names. */
+export function ModuleListScreen({ moduleKey }: { moduleKey: string }) {
+  const module = studentModule(moduleKey);
+  if (!module) {
+    return (
+      <Page title={titleText('Not found')}>
+        <EmptyView icon={HelpOutlineRounded} title="Unknown module" subtitle={moduleKey} />
+      </Page>
+    );
+  }
+  return (
+    <Page
+      title={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
+          <OwlMascot size={28} />
+          {titleText(module.title)}
+        </Box>
+      }
+    >
+      <ModuleRecords module={module} />
+    </Page>
+  );
+}
