@@ -7,8 +7,8 @@ import {
 import { useTimeZone } from '@kelmoria/core/util/test_time_zone';
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupMswServer } from '@kelmoria/core/testing/msw_server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_API, dataHarness, requester } from '../../../test/data_harness';
 import { deferred } from '../../../test/deferred';
 import { ActivityItem } from '../domain/activity_item';
@@ -16,16 +16,9 @@ import { DashboardStats } from '../domain/dashboard_stats';
 import { fetchRecentActivities, useRecentActivities } from './activity_provider';
 import { fetchDashboardStats, useDashboardStats } from './dashboard_stats_provider';
 
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
+const server = setupMswServer();
 afterEach(() => {
-  server.resetHandlers();
   vi.useRealTimers();
-});
-afterAll(() => {
-  server.close();
 });
 
 const at = (path: string) => `${TEST_API}${path}`;

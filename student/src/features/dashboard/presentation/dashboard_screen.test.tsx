@@ -5,24 +5,15 @@ import { overrideWith } from '@kelmoria/core/di/registry';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setupMswServer } from '@kelmoria/core/testing/msw_server';
+import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../test/deferred';
 import { TEST_API, renderApp } from '../../../test/render_app';
 import { NO_ACTIVITY_TEXT } from './activity_card';
 import { NOT_CONNECTED_NOTE } from './headline_grid';
 
 // Fails on any request without a handler.
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
+const server = setupMswServer();
 const token = fakeJwt({ role: '4', exp: Math.floor(Date.now() / 1000) + 3600 });
 const at = (path: string) => `${TEST_API}${path}`;
 const MUTED = 'rgb(138, 148, 166)';

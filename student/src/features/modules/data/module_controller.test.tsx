@@ -1,23 +1,16 @@
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '@kelmoria/core/error/failure';
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setupMswServer } from '@kelmoria/core/testing/msw_server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_API, dataHarness } from '../../../test/data_harness';
 import { deferred } from '../../../test/deferred';
 import { fetchModuleList, useModuleList } from './module_controller';
 
-const server = setupServer();
+const server = setupMswServer();
 const requests: string[] = [];
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
 afterEach(() => {
-  server.resetHandlers();
   requests.length = 0;
-});
-afterAll(() => {
-  server.close();
 });
 
 /** Answers every GET with `answer`, noting its path and query. */

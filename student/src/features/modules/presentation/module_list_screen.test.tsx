@@ -2,23 +2,14 @@ import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setupMswServer } from '@kelmoria/core/testing/msw_server';
+import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../test/deferred';
 import { TEST_API, renderApp } from '../../../test/render_app';
 import { PULL_THRESHOLD } from './pull_to_refresh';
 
 // Fails on any request without a handler.
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
+const server = setupMswServer();
 const token = fakeJwt({ role: '4', exp: Math.floor(Date.now() / 1000) + 3600 });
 
 const notice = (id: number, title: string) => ({
