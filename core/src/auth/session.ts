@@ -9,8 +9,6 @@ export enum AuthStatus {
   unauthenticated = 'unauthenticated',
 }
 
-export const authStatusText = (s: AuthStatus): string => `AuthStatus.${s}`;
-
 export type UserProfile = Record<string, unknown>;
 
 export interface SessionState {
