@@ -35,6 +35,19 @@ export async function demoLogin(
   return body.data;
 }
 
+/** Signs the demo student in outside the app and stores that sign-in, as a previous run would. */
+export async function storeDemoSignIn(
+  page: Page,
+  request: import('@playwright/test').APIRequestContext,
+) {
+  const login = await demoLogin(request);
+  await seedSecureStore(page, {
+    'kelmoria.jwt': login.token,
+    'kelmoria.refresh': login.refresh_token,
+    'kelmoria.profile': JSON.stringify(login.user),
+  });
+}
+
 export const test = base;
 export { expect };
 

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_STUDENT,
-  demoLogin,
-  expect,
-  readSecureStore,
-  seedSecureStore,
-  test,
-} from './fixtures';
+import { DEMO_STUDENT, expect, readSecureStore, storeDemoSignIn, test } from './fixtures';
 
 /** Signs in through the login form; the welcome reveal then leads home. */
 async function signIn(page: Page) {
@@ -39,12 +32,7 @@ test.describe('touch', () => {
     page,
     request,
   }) => {
-    const login = await demoLogin(request);
-    await seedSecureStore(page, {
-      'kelmoria.jwt': login.token,
-      'kelmoria.refresh': login.refresh_token,
-      'kelmoria.profile': JSON.stringify(login.user),
-    });
+    await storeDemoSignIn(page, request);
     await page.goto('/');
     await expect(page.getByTestId('headline-grid')).toHaveAttribute('data-stats', 'connected');
 

@@ -1,12 +1,7 @@
-import { demoLogin, expect, seedSecureStore, test } from './fixtures';
+import { expect, storeDemoSignIn, test } from './fixtures';
 
 test.beforeEach(async ({ page, request }) => {
-  const login = await demoLogin(request);
-  await seedSecureStore(page, {
-    'kelmoria.jwt': login.token,
-    'kelmoria.refresh': login.refresh_token,
-    'kelmoria.profile': JSON.stringify(login.user),
-  });
+  await storeDemoSignIn(page, request);
 });
 
 test("the dashboard data reads the demo school's answers", async ({ page }) => {

@@ -1,4 +1,11 @@
-import { craftedJwt, demoLogin, expect, readSecureStore, seedSecureStore, test } from './fixtures';
+import {
+  craftedJwt,
+  expect,
+  readSecureStore,
+  seedSecureStore,
+  storeDemoSignIn,
+  test,
+} from './fixtures';
 
 test('a fresh start lands on the login screen', async ({ page }) => {
   await page.goto('/');
@@ -6,12 +13,7 @@ test('a fresh start lands on the login screen', async ({ page }) => {
 });
 
 test('a stored valid sign-in restores to home', async ({ page, request }) => {
-  const login = await demoLogin(request);
-  await seedSecureStore(page, {
-    'kelmoria.jwt': login.token,
-    'kelmoria.refresh': login.refresh_token,
-    'kelmoria.profile': JSON.stringify(login.user),
-  });
+  await storeDemoSignIn(page, request);
   await page.goto('/');
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
