@@ -1,0 +1,41 @@
+/** Every route path of the app, written once: the route table, redirect, drawer and cards read these. */
+export const paths = {
+  splash: '/splash',
+  lock: '/lock',
+  welcome: '/welcome',
+  login: '/login',
+  forgotPassword: '/forgot-password',
+  home: '/',
+  attendance: '/attendance',
+  digitalLibrary: '/digital-library',
+  faceEnroll: '/face-enroll',
+  menu: '/menu',
+  fees: '/fees',
+  homework: '/homework',
+  answerSheets: '/answer-sheets',
+  examsAttempt: '/exams-attempt',
+  quizzes: '/quizzes',
+  results: '/results',
+  notifications: '/notifications',
+  calendar: '/calendar',
+  leave: '/leave',
+  holidays: '/holidays',
+  timetable: '/timetable',
+  liveClasses: '/live-classes',
+  chat: '/chat',
+  chatThread: '/chat/:groupId',
+  moduleList: '/m/:key',
+} as const;
+
+export type RoutePath = (typeof paths)[keyof typeof paths];
+
+/** "/chat/<id>?name=<name>", with the id and name encoded. */
+export function chatThreadPath(groupId: number | string, name?: string): string {
+  const base = `/chat/${encodeURIComponent(String(groupId))}`;
+  return name === undefined ? base : `${base}?name=${encodeURIComponent(name)}`;
+}
+
+/** "/m/<key>" for a generic module list. */
+export function moduleListPath(key: string): string {
+  return `/m/${encodeURIComponent(key)}`;
+}
