@@ -9,10 +9,15 @@ import { MenuScreen } from '../features/modules/presentation/menu_screen';
 import { ModuleListScreen } from '../features/modules/presentation/module_list_screen';
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
+import { lazyScreen } from './lazy_screen';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
+
+const AttendanceScreen = lazyScreen(() =>
+  import('../features/attendance/presentation/attendance_screen').then((m) => m.AttendanceScreen),
+);
 
 function ChatThreadRoute() {
   const { groupId } = useParams();
@@ -44,7 +49,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.login, element: <LoginScreen /> },
   { path: paths.forgotPassword, element: <ForgotPasswordScreen /> },
   { path: paths.home, element: <DashboardScreen /> },
-  { path: paths.attendance, element: pending('Attendance') },
+  { path: paths.attendance, element: <AttendanceScreen /> },
   { path: paths.digitalLibrary, element: pending('Digital Library') },
   { path: paths.faceEnroll, element: pending('Face enrolment') },
   { path: paths.menu, element: <MenuScreen /> },

@@ -1,3 +1,5 @@
+import { LocationPingHost } from '@kelmoria/core/device/location_ping_host';
+
 /**
  * Places on the dashboard that other features fill. Until they do, each renders nothing and
  * takes no room.
@@ -15,5 +17,5 @@ export function DashboardBellSlot(_props: DashboardBellSlotProps) {
 
 /** The invisible host that keeps location sharing running while the dashboard is shown. */
 export function LocationHostSlot() {
-  return null;
+  return <LocationPingHost enabled />;
 }

@@ -1,0 +1,156 @@
+import type { AxiosInstance } from 'axios';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { Fix, LocationFacility } from '../platform/location/contract';
+import type { LocationPermissionGate } from './location_permission_gate';
+
+export interface TrackerState {
+  readonly running: boolean;
+  /** Local time of the last accepted upload. */
+  readonly lastSentAt: Date | null;
+}
+
+export interface LocationPoint {
+  readonly lat: number;
+  readonly lng: number;
+  readonly accuracy: number;
+  readonly recorded_at: string;
+}
+
+export const FLUSH_EVERY_MS = 30_000;
+export const FLUSH_AT_POINTS = 10;
+export const MAX_BATCH = 50;
+export const DISTANCE_FILTER_M = 20;
+/** About a day of walking at the distance filter; the oldest go first when offline longer. */
+export const MAX_BUFFERED = 2_000;
+
+export function pointOf(fix: Fix): LocationPoint {
+  return {
+    lat: fix.lat,
+    lng: fix.lng,
+    accuracy: fix.accuracy,
+    recorded_at: new Date(fix.timestamp).toISOString(),
+  };
+}
+
+/** Shares the position while the app is open, in batches. */
+export class LiveLocationTracker {
+  readonly store: StoreApi<TrackerState> = createStore<TrackerState>(() => ({
+    running: false,
+    lastSentAt: null,
+  }));
+  private cancelWatch: (() => Promise<void>) | null = null;
+  private flushTimer: ReturnType<typeof setInterval> | null = null;
+  private buffer: LocationPoint[] = [];
+  private flushing = false;
+  private starting: Promise<boolean> | null = null;
+  /** Grows on every stop, so that a start overtaken by a stop gives up. */
+  private generation = 0;
+
+  constructor(
+    readonly client: AxiosInstance,
+    private readonly location: LocationFacility,
+    private readonly gate: LocationPermissionGate,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  get running(): boolean {
+    return this.store.getState().running;
+  }
+
+  get lastSentAt(): Date | null {
+    return this.store.getState().lastSentAt;
+  }
+
+  /** Points waiting for an upload (a copy). */
+  get buffered(): readonly LocationPoint[] {
+    return [...this.buffer];
+  }
+
+  start(): Promise<boolean> {
+    if (this.running) return Promise.resolve(true);
+    if (this.starting) return this.starting;
+    const run = this.startOnce().finally(() => {
+      if (this.starting === run) this.starting = null;
+    });
+    this.starting = run;
+    return run;
+  }
+
+  private async startOnce(): Promise<boolean> {
+    if (this.running) return true;
+    const generation = this.generation;
+    try {
+      if (!(await this.location.isServiceEnabled())) return false;
+      if (generation !== this.generation) return false;
+      const permission = await this.gate.ensure();
+      if (permission === 'denied' || permission === 'deniedForever') return false;
+      if (generation !== this.generation) return false;
+      const cancel = await this.location.watchPositions(
+        { accuracy: 'high', distanceFilterM: DISTANCE_FILTER_M },
+        (fix) => {
+          this.onPosition(fix);
+        },
+        () => undefined,
+      );
+      if (generation !== this.generation) {
+        await cancel();
+        return false;
+      }
+      this.cancelWatch = cancel;
+    } catch {
+      return false;
+    }
+    this.flushTimer = setInterval(() => {
+      void this.flush();
+    }, FLUSH_EVERY_MS);
+    this.store.setState({ running: true });
+    return true;
+  }
+
+  private onPosition(fix: Fix): void {
+    this.buffer.push(pointOf(fix));
+    if (this.buffer.length > MAX_BUFFERED) this.buffer.splice(0, this.buffer.length - MAX_BUFFERED);
+    if (this.buffer.length >= FLUSH_AT_POINTS) void this.flush();
+  }
+
+  private async flush(): Promise<void> {
+    if (this.flushing || this.buffer.length === 0) return;
+    this.flushing = true;
+    const batch = this.buffer.slice(0, MAX_BATCH);
+    try {
+      const response = await this.client.post('/location/ping', { points: batch });
+      const accepted = response.status >= 200 && response.status < 300;
+      // A 422 will never be accepted; any other refusal may be once the sign-in is sorted.
+      if (accepted || response.status === 422) this.drop(batch);
+      if (accepted) this.store.setState({ lastSentAt: this.now() });
+    } catch {
+      // kept for the next flush
+    } finally {
+      this.flushing = false;
+    }
+  }
+
+  /** Removes the batch's points from the front, unless the cap already dropped them. */
+  private drop(batch: readonly LocationPoint[]): void {
+    let n = 0;
+    while (n < batch.length && this.buffer[n] === batch[n]) n += 1;
+    this.buffer.splice(0, n);
+  }
+
+  async stop(): Promise<void> {
+    this.generation += 1;
+    const cancel = this.cancelWatch;
+    this.cancelWatch = null;
+    if (cancel) {
+      try {
+        await cancel();
+      } catch {
+        // the watch is gone either way
+      }
+    }
+    if (this.flushTimer !== null) clearInterval(this.flushTimer);
+    this.flushTimer = null;
+    if (this.running) this.store.setState({ running: false });
+    await this.flush();
+  }
+}
