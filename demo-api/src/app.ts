@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { DemoConfig } from './config';
 import { DemoContext } from './context';
+import { attendanceRoutes } from './routes/attendance';
 import { authRoutes } from './routes/auth';
 import { passwordResetRoutes } from './routes/password_reset';
 import { certificateRoutes } from './routes/certificates';
@@ -35,6 +36,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       libraryRoutes(api, ctx);
       noticeRoutes(api, ctx);
       certificateRoutes(api, ctx);
+      attendanceRoutes(api, ctx);
       return Promise.resolve();
     },
     { prefix: '/api' },

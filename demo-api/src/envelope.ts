@@ -9,7 +9,7 @@ export function fail(
   reply: FastifyReply,
   status: number,
   error: string,
-  extra: { code?: string; errors?: Record<string, string[]> } = {},
+  extra: { code?: string; errors?: Record<string, string[]>; gate?: string } = {},
 ) {
   return reply.status(status).send({ success: false, error, ...extra });
 }
