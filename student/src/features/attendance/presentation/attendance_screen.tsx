@@ -189,6 +189,7 @@ function Body({ config }: { config: AttendanceConfig }) {
       {gateFailure ? (
         <div
           role="alert"
+          data-testid="gate-banner"
           style={{
             display: 'flex',
             gap: 8,
