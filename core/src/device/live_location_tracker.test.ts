@@ -145,4 +145,20 @@ describe('LiveLocationTracker', () => {
     expect(await starting).toBe(false);
     expect([tracker.running, location.watchers.size]).toEqual([false, 0]);
   });
+
+  it('a start after that stop runs on its own (a remount while the first start waits)', async () => {
+    const { location, tracker } = setup();
+    location.permission = 'denied';
+    location.holdPrompt = true;
+    const first = tracker.start();
+    await vi.waitFor(() => {
+      expect(location.prompts).toBe(1);
+    });
+    await tracker.stop();
+    const second = tracker.start();
+    location.releasePrompt('whileInUse');
+    expect([await first, await second]).toEqual([false, true]);
+    expect([tracker.running, location.watchers.size]).toEqual([true, 1]);
+    await tracker.stop();
+  });
 });

@@ -43,6 +43,7 @@ export class LiveLocationTracker {
   private buffer: LocationPoint[] = [];
   private flushing = false;
   private starting: Promise<boolean> | null = null;
+  private startingGeneration = 0;
   /** Grows on every stop, so that a start overtaken by a stop gives up. */
   private generation = 0;
 
@@ -68,11 +69,13 @@ export class LiveLocationTracker {
 
   start(): Promise<boolean> {
     if (this.running) return Promise.resolve(true);
-    if (this.starting) return this.starting;
+    // A start that a stop overtook will give up; a start after that stop needs its own.
+    if (this.starting && this.startingGeneration === this.generation) return this.starting;
     const run = this.startOnce().finally(() => {
       if (this.starting === run) this.starting = null;
     });
     this.starting = run;
+    this.startingGeneration = this.generation;
     return run;
   }
 
