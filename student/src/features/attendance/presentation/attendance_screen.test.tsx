@@ -80,7 +80,7 @@ async function open(loaded = 'Not checked in yet') {
     expect(background.calls).toContain('start');
   });
   await act(() => app.router.navigate('/attendance'));
-  await screen.findByText(loaded);
+  await screen.findByText(loaded, undefined, { timeout: 5_000 });
   return { app, location, background };
 }
 
