@@ -91,8 +91,15 @@ describe('AttendanceScreen', () => {
     const marks = school(() =>
       HttpResponse.json({ success: true, data: { action: 'in' } }, { status: 201 }),
     );
-    await open();
+    const { app } = await open();
     expect(screen.getByText('Open now (07:30–14:00)')).toBeInTheDocument();
+    // the school's day becomes the background task's window
+    await waitFor(() => {
+      expect([
+        app.store.values.get('kelmoria.track_start'),
+        app.store.values.get('kelmoria.track_end'),
+      ]).toEqual(['07:30', '14:00']);
+    });
     expect(screen.getByText('Within 200 m of school')).toBeInTheDocument();
     // leaving the dashboard stopped live sharing; the switch turns it on again
     expect(screen.getByText('Share your location with school while on')).toBeInTheDocument();
