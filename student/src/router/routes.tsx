@@ -9,10 +9,16 @@ import { MenuScreen } from '../features/modules/presentation/menu_screen';
 import { ModuleListScreen } from '../features/modules/presentation/module_list_screen';
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
+import { lazyScreen } from './lazy_screen';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
+const LiveClassesScreen = lazyScreen(() =>
+  import('../features/live_classes/presentation/live_classes_screen').then(
+    (m) => m.LiveClassesScreen,
+  ),
+);
 
 function ChatThreadRoute() {
   const { groupId } = useParams();
@@ -59,7 +65,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.leave, element: pending('Leave') },
   { path: paths.holidays, element: pending('Holidays') },
   { path: paths.timetable, element: pending('Timetable') },
-  { path: paths.liveClasses, element: pending('Live Classes') },
+  { path: paths.liveClasses, element: <LiveClassesScreen /> },
   { path: paths.chat, element: pending('Chat') },
   { path: paths.chatThread, element: <ChatThreadRoute /> },
   { path: paths.moduleList, element: <ModuleListRoute /> },
