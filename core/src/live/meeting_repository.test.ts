@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app_config';
-import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '../error/failure';
+import { NetworkFailure, UnauthorizedFailure } from '../error/failure';
 import { MemorySecureStore } from '../platform/memory_secure_store';
 import { DioClient } from '../network/dio_client';
 import { RequestLogger } from '../network/request_logger';
@@ -57,7 +57,7 @@ describe('MeetingRepository', () => {
     expect(paths).toEqual(['/api/meetings/..%2Fadmin%3Fx%3D1/join-link']);
   });
 
-  it.each<[string, unknown, string | undefined]>([
+  it.each<[string, Record<string, unknown>, string | undefined]>([
     ['a link', { data: { joinUrl: 'https://m.in/R' } }, 'https://m.in/R'],
     ['an empty link', { data: { joinUrl: '' } }, undefined],
     ['no data', { success: false }, undefined],
@@ -82,7 +82,7 @@ describe('MeetingRepository', () => {
     expect(await repo.providerStatus()).toBeUndefined();
   });
 
-  it.each<[string, number, unknown, string | Error]>([
+  it.each<[string, number, Record<string, unknown> | null, string | { message: string }]>([
     [
       'accepted with a message',
       200,
@@ -90,14 +90,9 @@ describe('MeetingRepository', () => {
       'Video account connected.',
     ],
     ['accepted without a body', 200, null, 'Saved.'],
-    [
-      'refused with a message',
-      422,
-      { message: 'No key found.' },
-      new ServerFailure('No key found.'),
-    ],
-    ['refused without one', 400, {}, new ServerFailure(CREDENTIALS_UNREADABLE)],
-    ['a server error', 500, { message: 'Boom.' }, new ServerFailure('Boom.')],
+    ['refused with a message', 422, { message: 'No key found.' }, { message: 'No key found.' }],
+    ['refused without one', 400, {}, { message: CREDENTIALS_UNREADABLE }],
+    ['a server error', 500, { message: 'Boom.' }, { message: 'Boom.' }],
   ])('credentials %s', async (_label, status, body, expected) => {
     server.use(
       http.post(`${BASE}/meeting-credentials`, () =>

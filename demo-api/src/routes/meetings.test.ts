@@ -15,7 +15,11 @@ async function tokenOf(email: string, password = DEMO_PASSWORD) {
   return login.json<{ data: { token: string } }>().data.token;
 }
 
-function post(url: string, token: string, payload: unknown): ReturnType<typeof get> {
+function post(
+  url: string,
+  token: string,
+  payload: Record<string, unknown>,
+): ReturnType<typeof get> {
   return app().inject({
     method: 'POST',
     url,

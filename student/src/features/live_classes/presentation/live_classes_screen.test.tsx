@@ -70,16 +70,17 @@ describe('LiveClassesScreen', () => {
     ]);
     const { opener } = await open('4');
     const tiles = await screen.findAllByTestId('meeting-tile');
+    const [maths, science, hindi] = tiles as [HTMLElement, HTMLElement, HTMLElement];
     expect(tiles.map((t) => within(t).queryByRole('button', { name: 'Join' }) !== null)).toEqual([
       true,
       true,
       false,
     ]);
-    expect(within(tiles[0]!).getByText('5/3 09:05 · live')).toBeInTheDocument();
-    expect(within(tiles[1]!).getByText('scheduled')).toBeInTheDocument();
-    expect(within(tiles[2]!).getByText('4/3 10:00 · completed')).toBeInTheDocument();
-    expect(within(tiles[2]!).getByText('completed')).toBeInTheDocument();
-    expect(within(tiles[0]!).getByLabelText('Live now')).toBeInTheDocument();
+    expect(within(maths).getByText('5/3 09:05 · live')).toBeInTheDocument();
+    expect(within(science).getByText('scheduled')).toBeInTheDocument();
+    expect(within(hindi).getByText('4/3 10:00 · completed')).toBeInTheDocument();
+    expect(within(hindi).getByText('completed')).toBeInTheDocument();
+    expect(within(maths).getByLabelText('Live now')).toBeInTheDocument();
 
     // The first class is on the free server: the banner points to the school admin.
     expect(screen.getByText(/Ask your school admin/)).toBeInTheDocument();
@@ -87,7 +88,7 @@ describe('LiveClassesScreen', () => {
     expect(screen.queryByRole('button', { name: 'Video setup' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Start a class' })).toBeNull();
 
-    await userEvent.click(within(tiles[0]!).getByRole('button', { name: 'Join' }));
+    await userEvent.click(within(maths).getByRole('button', { name: 'Join' }));
     await waitFor(() => {
       expect(opener.opened).toEqual(['https://meet.test/Maths?jwt=t']);
     });
