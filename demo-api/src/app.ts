@@ -11,6 +11,7 @@ import { examRoutes } from './routes/exams';
 import { feeRoutes } from './routes/fees';
 import { homeworkRoutes } from './routes/homework';
 import { libraryRoutes } from './routes/library';
+import { meetingRoutes } from './routes/meetings';
 import { noticeRoutes } from './routes/notices';
 import { timetableRoutes } from './routes/timetable';
 
@@ -37,6 +38,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       noticeRoutes(api, ctx);
       certificateRoutes(api, ctx);
       attendanceRoutes(api, ctx);
+      meetingRoutes(api, ctx);
       return Promise.resolve();
     },
     { prefix: '/api' },

@@ -1,5 +1,10 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { redactBody, redactHeaders } from './redact';
+import { isSecretBodyPath, maskJwts } from './redact_jwt';
+
+const url = (u: string | undefined) => maskJwts(u ?? '');
+const body = (path: string | undefined, data: unknown) =>
+  isSecretBodyPath(path) ? '"<redacted>"' : maskJwts(JSON.stringify(redactBody(data)));
 
 type Print = (line: string) => void;
 
@@ -15,9 +20,9 @@ export class RequestLogger {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     if (this.enabled) {
       this.print(
-        `--> ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''} ` +
+        `--> ${(config.method ?? 'get').toUpperCase()} ${url(config.url)} ` +
           `headers=${JSON.stringify(redactHeaders(config.headers))}` +
-          (config.data === undefined ? '' : ` body=${JSON.stringify(redactBody(config.data))}`),
+          (config.data === undefined ? '' : ` body=${body(config.url, config.data)}`),
       );
     }
     return config;
@@ -26,8 +31,8 @@ export class RequestLogger {
   onResponse = (response: AxiosResponse): AxiosResponse => {
     if (this.enabled) {
       this.print(
-        `<-- ${response.status} ${response.config.url ?? ''} ` +
-          `body=${JSON.stringify(redactBody(response.data))}`,
+        `<-- ${response.status} ${url(response.config.url)} ` +
+          `body=${maskJwts(JSON.stringify(redactBody(response.data)))}`,
       );
     }
     return response;
@@ -36,9 +41,9 @@ export class RequestLogger {
   onError = (error: AxiosError): Promise<never> => {
     if (this.enabled) {
       this.print(
-        `<-- ERROR ${error.code ?? ''} ${error.config?.url ?? ''}` +
+        `<-- ERROR ${error.code ?? ''} ${url(error.config?.url)}` +
           (error.response
-            ? ` ${error.response.status} body=${JSON.stringify(redactBody(error.response.data))}`
+            ? ` ${error.response.status} body=${maskJwts(JSON.stringify(redactBody(error.response.data)))}`
             : ''),
       );
     }

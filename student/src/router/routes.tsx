@@ -14,6 +14,11 @@ import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
+const LiveClassesScreen = lazyScreen(() =>
+  import('../features/live_classes/presentation/live_classes_screen').then(
+    (m) => m.LiveClassesScreen,
+  ),
+);
 
 const AttendanceScreen = lazyScreen(() =>
   import('../features/attendance/presentation/attendance_screen').then((m) => m.AttendanceScreen),
@@ -64,7 +69,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.leave, element: pending('Leave') },
   { path: paths.holidays, element: pending('Holidays') },
   { path: paths.timetable, element: pending('Timetable') },
-  { path: paths.liveClasses, element: pending('Live Classes') },
+  { path: paths.liveClasses, element: <LiveClassesScreen /> },
   { path: paths.chat, element: pending('Chat') },
   { path: paths.chatThread, element: <ChatThreadRoute /> },
   { path: paths.moduleList, element: <ModuleListRoute /> },

@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { KidPalette as P } from '../../../theme/kid_palette';
 
-/** An app bar with Back (to the screen that pushed this one) and an optional title. */
-export function BackAppBar({ title }: { title?: ReactNode }) {
+/** An app bar with Back (to the screen that pushed this one), an optional title and actions. */
+export function BackAppBar({ title, actions }: { title?: ReactNode; actions?: ReactNode }) {
   const navigate = useNavigate();
   return (
     <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
@@ -24,6 +24,7 @@ export function BackAppBar({ title }: { title?: ReactNode }) {
           </IconButton>
         </Tooltip>
         {title}
+        {actions}
       </Toolbar>
     </AppBar>
   );

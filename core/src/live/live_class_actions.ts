@@ -1,0 +1,110 @@
+import type { SessionState } from '../auth/session';
+import { Failure, UnknownFailure } from '../error/failure';
+import { textForm } from '../util/text_form';
+import type { InAppMeeting } from './in_app_meeting';
+import type { Meeting } from './meeting_models';
+import type { MeetingRepository } from './meeting_repository';
+
+/** Roles that attend but never host; with no claims at all nobody hosts either. */
+const NON_HOST_ROLES = new Set(['4', '5']);
+
+export function canHost(session: SessionState): boolean {
+  if (session.claims === undefined) return false;
+  const role = session.claims.role;
+  return role === undefined || !NON_HOST_ROLES.has(role);
+}
+
+/** Who joins: the profile's name unless blank ("Participant"), and its e-mail. */
+export function participantOf(session: SessionState): { name: string; email?: string } {
+  const user = session.user ?? {};
+  const name = typeof user.name === 'string' && user.name.trim() !== '' ? user.name : 'Participant';
+  const email = user.email === undefined || user.email === null ? undefined : textForm(user.email);
+  return email === undefined ? { name } : { name, email };
+}
+
+/** "5/3 09:05": local day/month without leading zeros, 24-hour time. */
+export function meetingWhen(t: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${t.getDate()}/${t.getMonth() + 1} ${p(t.getHours())}:${p(t.getMinutes())}`;
+}
+
+export interface LiveClassDeps {
+  readonly repository: MeetingRepository;
+  readonly meeting: InAppMeeting;
+  readonly session: () => SessionState;
+  readonly snack: (text: string) => void;
+  readonly failureSnack: (failure: Failure) => void;
+  readonly reload: () => Promise<void>;
+  readonly askTitle: () => Promise<string | undefined>;
+}
+
+/**
+ * The live-classes screen's actions. One join or start at a time; nothing is shown once the
+ * screen has closed (`close`).
+ */
+export class LiveClassActions {
+  private busy = false;
+  private open = true;
+
+  constructor(private readonly deps: LiveClassDeps) {}
+
+  close(): void {
+    this.open = false;
+  }
+
+  private say(text: string): void {
+    if (this.open) this.deps.snack(text);
+  }
+
+  private fail(error: unknown): void {
+    if (!this.open) return;
+    this.deps.failureSnack(error instanceof Failure ? error : UnknownFailure.generic);
+  }
+
+  private async once(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } catch (e) {
+      this.fail(e);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  join(meeting: Meeting): Promise<void> {
+    if (meeting.meetingId === '') return Promise.resolve();
+    return this.once(async () => {
+      this.say(`Opening ${meeting.title}…`);
+      const link = await this.deps.repository.joinUrl(meeting.meetingId);
+      if (link === undefined) {
+        this.say('Could not get the join link.');
+        return;
+      }
+      await this.openLink(link);
+    });
+  }
+
+  private async openLink(url: string): Promise<void> {
+    const who = participantOf(this.deps.session());
+    const opened = await this.deps.meeting.joinOrOpenBrowser(url, who.name, who.email);
+    if (!opened) this.say('Could not open the class.');
+  }
+
+  host(): Promise<void> {
+    return this.once(async () => {
+      const title = (await this.deps.askTitle())?.trim();
+      if (title === undefined || title === '' || !this.open) return;
+      const created = await this.deps.repository.createInstant(title);
+      // Any answer that came back may have changed the list.
+      void this.deps.reload();
+      if (created === undefined || created.meetingId === '') {
+        this.say('Class created — open it from the list.');
+        return;
+      }
+      const link = await this.deps.repository.joinUrl(created.meetingId);
+      if (link !== undefined) await this.openLink(link);
+    });
+  }
+}
