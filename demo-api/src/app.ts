@@ -23,19 +23,18 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
   });
   const ctx = new DemoContext(config);
   await app.register(
-    (api) => {
+    async (api) => {
       api.get('/health', () => ({ success: true, data: { status: 'ok' } }));
       authRoutes(api, ctx);
       passwordResetRoutes(api, ctx);
       dashboardRoutes(api, ctx);
-      homeworkRoutes(api, ctx);
+      await homeworkRoutes(api, ctx);
       timetableRoutes(api, ctx);
       examRoutes(api, ctx);
       feeRoutes(api, ctx);
       libraryRoutes(api, ctx);
       noticeRoutes(api, ctx);
       certificateRoutes(api, ctx);
-      return Promise.resolve();
     },
     { prefix: '/api' },
   );

@@ -9,10 +9,14 @@ import { MenuScreen } from '../features/modules/presentation/menu_screen';
 import { ModuleListScreen } from '../features/modules/presentation/module_list_screen';
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
+import { lazyScreen } from './lazy_screen';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
+const HomeworkScreen = lazyScreen(() =>
+  import('../features/homework/presentation/homework_screen').then((m) => m.HomeworkScreen),
+);
 
 function ChatThreadRoute() {
   const { groupId } = useParams();
@@ -49,7 +53,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.faceEnroll, element: pending('Face enrolment') },
   { path: paths.menu, element: <MenuScreen /> },
   { path: paths.fees, element: pending('Fees') },
-  { path: paths.homework, element: pending('Homework') },
+  { path: paths.homework, element: <HomeworkScreen /> },
   { path: paths.answerSheets, element: pending('Answer Sheets') },
   { path: paths.examsAttempt, element: pending('Exams') },
   { path: paths.quizzes, element: pending('Quizzes') },
