@@ -30,7 +30,8 @@ export class SubmitController {
 
   /** Undefined when accepted; otherwise the failure, also held as the error state. */
   async submit(text: string, file?: HomeworkFile): Promise<Failure | undefined> {
-    if (this.running) return undefined;
+    // A hand-in is final: once accepted, further presses send nothing.
+    if (this.running || this.store.getState().status === 'accepted') return undefined;
     if (this.homeworkId === '') return this.fail(new ValidationFailure(NO_HOMEWORK_ID));
     this.running = true;
     this.store.setState({ status: 'loading' }, true);

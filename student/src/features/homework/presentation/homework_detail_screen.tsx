@@ -135,7 +135,8 @@ export function HomeworkDetailScreen({
     [registry, hw.id],
   );
   const state = useStore(controller.store);
-  const busy = state.status === 'loading';
+  // Accepted counts as busy: the screen is closing and must not send again.
+  const busy = state.status === 'loading' || state.status === 'accepted';
 
   const [byHand, setByHand] = useState(hw.isHandwritten);
   const [preparing, setPreparing] = useState(false);
