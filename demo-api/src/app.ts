@@ -25,12 +25,12 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
   });
   const ctx = new DemoContext(config);
   await app.register(
-    (api) => {
+    async (api) => {
       api.get('/health', () => ({ success: true, data: { status: 'ok' } }));
       authRoutes(api, ctx);
       passwordResetRoutes(api, ctx);
       dashboardRoutes(api, ctx);
-      homeworkRoutes(api, ctx);
+      await homeworkRoutes(api, ctx);
       timetableRoutes(api, ctx);
       examRoutes(api, ctx);
       feeRoutes(api, ctx);
@@ -39,7 +39,6 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       certificateRoutes(api, ctx);
       attendanceRoutes(api, ctx);
       meetingRoutes(api, ctx);
-      return Promise.resolve();
     },
     { prefix: '/api' },
   );

@@ -23,6 +23,9 @@ const LiveClassesScreen = lazyScreen(() =>
 const AttendanceScreen = lazyScreen(() =>
   import('../features/attendance/presentation/attendance_screen').then((m) => m.AttendanceScreen),
 );
+const HomeworkScreen = lazyScreen(() =>
+  import('../features/homework/presentation/homework_screen').then((m) => m.HomeworkScreen),
+);
 
 function ChatThreadRoute() {
   const { groupId } = useParams();
@@ -59,7 +62,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.faceEnroll, element: pending('Face enrolment') },
   { path: paths.menu, element: <MenuScreen /> },
   { path: paths.fees, element: pending('Fees') },
-  { path: paths.homework, element: pending('Homework') },
+  { path: paths.homework, element: <HomeworkScreen /> },
   { path: paths.answerSheets, element: pending('Answer Sheets') },
   { path: paths.examsAttempt, element: pending('Exams') },
   { path: paths.quizzes, element: pending('Quizzes') },

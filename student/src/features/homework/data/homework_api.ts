@@ -1,0 +1,70 @@
+import {
+  UnauthorizedFailure,
+  failureFromResponse,
+  type Failure,
+} from '@kelmoria/core/error/failure';
+import { mapDioError } from '@kelmoria/core/error/map_dio_error';
+import { asJsonObject } from '@kelmoria/core/util/text_form';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isAxiosError, isCancel } from 'axios';
+import { parseList } from '../../modules/data/module_controller';
+import { Homework } from '../domain/homework';
+
+/** What is handed in: text alone, or text with one file (a photo or the pages as a PDF). */
+export interface HomeworkFile {
+  readonly name: string;
+  readonly type: string;
+  readonly bytes: Blob;
+}
+
+const isClientError = (e: unknown) => isAxiosError(e) || isCancel(e);
+
+async function send<T>(call: () => Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
+  try {
+    return await call();
+  } catch (e) {
+    if (isClientError(e)) throw mapDioError(e);
+    throw e;
+  }
+}
+
+/** The JSON body for text alone; a multipart form (text first, then "file") otherwise. */
+export function submissionBody(text: string, file: HomeworkFile | undefined): unknown {
+  if (!file) return { submission_text: text };
+  const form = new FormData();
+  if (text !== '') form.append('submission_text', text);
+  const typed =
+    file.bytes.type === file.type ? file.bytes : new Blob([file.bytes], { type: file.type });
+  form.append('file', typed, file.name);
+  return form;
+}
+
+export function homeworkApi(http: AxiosInstance) {
+  return {
+    async list(): Promise<Homework[]> {
+      const response = await send(() => http.get<unknown>('/homework'));
+      if (response.status === 401) throw UnauthorizedFailure.instance;
+      return parseList(response.data).map((m) => Homework.fromMap(m));
+    },
+
+    /** Undefined when accepted: a 2xx whose body does not say "success": false. */
+    async submit(id: string, text: string, file?: HomeworkFile): Promise<Failure | undefined> {
+      const path = `/homework/${encodeURIComponent(id)}/submit`;
+      const response = await send(() => http.post<unknown>(path, submissionBody(text, file)));
+      const refused = asJsonObject(response.data)?.success === false;
+      if (response.status >= 200 && response.status <= 299 && !refused) return undefined;
+      return failureFromResponse(response);
+    },
+
+    /** A handed-in file's bytes; the token goes only to the API's own origin. */
+    async file(url: string): Promise<Uint8Array> {
+      const response = await send(() =>
+        http.get<ArrayBuffer>(url, { responseType: 'arraybuffer' }),
+      );
+      if (response.status < 200 || response.status > 299) throw failureFromResponse(response);
+      return new Uint8Array(response.data);
+    },
+  };
+}
+
+export type HomeworkApi = ReturnType<typeof homeworkApi>;

@@ -1,0 +1,219 @@
+import { openPdf } from '@kelmoria/core/pdf/open_pdf';
+import { PdfPagesView } from '@kelmoria/core/pdf/pdf_pages_view';
+import { LoadingView } from '@kelmoria/core/widgets/state_views';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import ZoomInRounded from '@mui/icons-material/ZoomInRounded';
+import ZoomOutRounded from '@mui/icons-material/ZoomOutRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScreenErrorView } from '../../../kit/screen_error_view';
+import { useSubmittedFile } from '../data/homework_queries';
+import type { HomeworkSubmission } from '../domain/homework';
+import { HomeworkPage } from './homework_page';
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        p: '24px',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function Unopenable() {
+  return (
+    <Centred>
+      <DescriptionOutlined sx={{ fontSize: 40, color: '#9CA3AF' }} />
+      <Typography sx={{ fontSize: 16, fontWeight: 600, mt: '8px' }}>
+        This file could not be opened
+      </Typography>
+      <Typography sx={{ fontSize: 13, color: '#6B7280', mt: '4px' }}>
+        It reached the school, but the page cannot be shown here. Your teacher can still open it.
+      </Typography>
+    </Centred>
+  );
+}
+
+/** The PDF, opened once for this screen and released when it closes. */
+function PdfFile({ bytes }: { bytes: Uint8Array }) {
+  const [doc, setDoc] = useState<PDFDocumentProxy | null | undefined>(undefined);
+  useEffect(() => {
+    let opened: PDFDocumentProxy | undefined;
+    let closed = false;
+    openPdf(bytes).then(
+      (d) => {
+        if (closed) void d.destroy();
+        else {
+          opened = d;
+          setDoc(d);
+        }
+      },
+      () => {
+        if (!closed) setDoc(null);
+      },
+    );
+    return () => {
+      closed = true;
+      void opened?.destroy();
+    };
+  }, [bytes]);
+  if (doc === undefined) return <LoadingView message="Opening your work…" />;
+  if (doc === null) return <Unopenable />;
+  return <PdfPagesView doc={doc} />;
+}
+
+/** The photo, zoomable in steps and panned by scrolling; undecodable bytes are unopenable. */
+function ImageFile({ bytes }: { bytes: Uint8Array }) {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  const [broken, setBroken] = useState(false);
+  const [zoom, setZoom] = useState(1);
+  useEffect(() => {
+    const u = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(u);
+    return () => {
+      URL.revokeObjectURL(u);
+    };
+  }, [bytes]);
+  if (broken) return <Unopenable />;
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflow: 'auto', display: 'flex' }}>
+        {url ? (
+          <img
+            src={url}
+            alt="Your handed-in work"
+            onError={() => {
+              setBroken(true);
+            }}
+            style={{
+              margin: 'auto',
+              width: `${zoom * 100}%`,
+              maxWidth: zoom === 1 ? '100%' : 'none',
+              objectFit: 'contain',
+            }}
+          />
+        ) : null}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px', p: '6px' }}>
+        <IconButton
+          aria-label="Zoom out"
+          disabled={zoom <= 1}
+          onClick={() => {
+            setZoom((z) => Math.max(1, z / 1.5));
+          }}
+        >
+          <ZoomOutRounded />
+        </IconButton>
+        <IconButton
+          aria-label="Zoom in"
+          disabled={zoom >= 4}
+          onClick={() => {
+            setZoom((z) => Math.min(4, z * 1.5));
+          }}
+        >
+          <ZoomInRounded />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+function HandedInFile({ submission }: { submission: HomeworkSubmission }) {
+  const query = useSubmittedFile(submission.fileUrl ?? '');
+  if (query.isError) {
+    return (
+      <ScreenErrorView
+        error={query.error}
+        onRetry={() => {
+          void query.refetch();
+        }}
+      />
+    );
+  }
+  if (query.data === undefined) return <LoadingView message="Opening your work…" />;
+  if (query.data.length === 0) {
+    return (
+      <Centred>
+        <Typography>This file is empty.</Typography>
+      </Centred>
+    );
+  }
+  return submission.isPdf ? <PdfFile bytes={query.data} /> : <ImageFile bytes={query.data} />;
+}
+
+function Box2({ fill, border, children }: { fill: string; border: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: fill,
+        border: `1px solid ${border}`,
+        borderRadius: '12px',
+        p: '12px',
+        mb: '10px',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** What was handed in for one homework, with the teacher's marks and remarks. */
+export function SubmittedWorkScreen({
+  title,
+  submission,
+}: {
+  title: string;
+  submission: HomeworkSubmission;
+}) {
+  return (
+    <HomeworkPage title={title}>
+      <Box sx={{ p: '12px 16px 0' }}>
+        {submission.grade !== undefined || submission.remarks !== undefined ? (
+          <Box2 fill="#ECFDF5" border="#A7F3D0">
+            {submission.grade === undefined ? null : (
+              <Typography sx={{ fontWeight: 700 }}>{`Marks: ${submission.grade}`}</Typography>
+            )}
+            {submission.remarks === undefined ? null : (
+              <Typography variant="body2">{submission.remarks}</Typography>
+            )}
+          </Box2>
+        ) : null}
+        {submission.text === undefined ? null : (
+          <Box2 fill="#F8FAFC" border="#E2E8F0">
+            <Typography sx={{ whiteSpace: 'pre-wrap' }}>{submission.text}</Typography>
+          </Box2>
+        )}
+        {submission.day === '' ? null : (
+          <Typography variant="caption" component="p" sx={{ textAlign: 'center' }}>
+            {`Handed in on ${submission.day}`}
+          </Typography>
+        )}
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {submission.hasFile ? (
+          <HandedInFile submission={submission} />
+        ) : (
+          <Centred>
+            <Typography>
+              {submission.text === undefined
+                ? 'Nothing was attached to this submission.'
+                : 'You typed this answer — there is no page to open.'}
+            </Typography>
+          </Centred>
+        )}
+      </Box>
+    </HomeworkPage>
+  );
+}
