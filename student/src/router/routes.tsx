@@ -11,8 +11,14 @@ import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_passw
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
+import { lazyScreen } from './lazy_screen';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
+const NotificationCenterScreen = lazyScreen(() =>
+  import('../features/notifications/presentation/student_notification_center').then(
+    (m) => m.StudentNotificationCenter,
+  ),
+);
 
 function ChatThreadRoute() {
   const { groupId } = useParams();
@@ -54,7 +60,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.examsAttempt, element: pending('Exams') },
   { path: paths.quizzes, element: pending('Quizzes') },
   { path: paths.results, element: pending('Results') },
-  { path: paths.notifications, element: pending('Notifications') },
+  { path: paths.notifications, element: <NotificationCenterScreen /> },
   { path: paths.calendar, element: pending('What is coming') },
   { path: paths.leave, element: pending('Leave') },
   { path: paths.holidays, element: pending('Holidays') },
