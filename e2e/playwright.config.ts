@@ -28,6 +28,7 @@ export default defineConfig({
         DEMO_ACCESS_TTL: '60',
         DEMO_ALLOWED_ORIGINS: APP_ORIGIN,
         DEMO_OUTBOX: OUTBOX,
+        DEMO_TEST_CONTROLS: '1',
       },
       stdout: 'pipe',
     },

@@ -11,6 +11,7 @@ import { feeRoutes } from './routes/fees';
 import { homeworkRoutes } from './routes/homework';
 import { libraryRoutes } from './routes/library';
 import { noticeRoutes } from './routes/notices';
+import { notificationRoutes } from './routes/notifications';
 import { timetableRoutes } from './routes/timetable';
 
 /** The demo REST API under "/api", speaking the platform's envelope. */
@@ -34,6 +35,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       feeRoutes(api, ctx);
       libraryRoutes(api, ctx);
       noticeRoutes(api, ctx);
+      notificationRoutes(api, ctx);
       certificateRoutes(api, ctx);
       return Promise.resolve();
     },

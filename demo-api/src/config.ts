@@ -12,6 +12,11 @@ export interface DemoConfig {
   log: (line: string) => void;
   /** When set, every "mail" is also appended to this file as a JSON line (for tests). */
   outboxFile?: string;
+  /**
+   * Test runs only: a route that posts a notice, notices kept per sign-in, and seeded notices
+   * already read, so a journey sees only the notices it posts.
+   */
+  testControls: boolean;
 }
 
 const DEFAULT_ORIGINS = [
@@ -43,5 +48,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DemoConfig 
       console.log(line);
     },
     ...(env.DEMO_OUTBOX ? { outboxFile: env.DEMO_OUTBOX } : {}),
+    testControls: env.DEMO_TEST_CONTROLS === '1',
   };
 }
