@@ -124,6 +124,22 @@ describe('pop-up notices', () => {
     expect(screen.queryByTestId('notif-popup-5')).not.toBeInTheDocument();
   });
 
+  it('stops polling in the background and polls at once on return', async () => {
+    const app = await signedIn();
+    await waitFor(() => {
+      expect(app.notices.ticker.running).toBe(true);
+    });
+    act(() => {
+      app.notices.lifecycle.emit(false);
+    });
+    expect(app.notices.ticker.running).toBe(false);
+    unread = { count: 2, latest: { id: 11, title: 'Back from the background' } };
+    act(() => {
+      app.notices.lifecycle.emit(true);
+    });
+    expect(await screen.findByTestId('notif-popup-11')).toBeInTheDocument();
+  });
+
   it('holds a card that arrives on the lock screen until the student is in', async () => {
     const app = await signedIn(true);
     await arrive(app, 6);

@@ -73,8 +73,9 @@ export function NotificationBell(props: NotificationBellProps) {
               data-testid="bell-badge"
               style={{
                 position: 'absolute',
-                top: -3 - 4,
-                right: -3 - 4,
+                // Past the icon's top-right corner by 3 on both axes.
+                top: -3,
+                right: -3,
                 boxSizing: 'border-box',
                 height: 15,
                 minWidth: 15,

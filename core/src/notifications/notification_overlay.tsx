@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AuthStatus, type SessionState } from '../auth/session';
 import { sessionProvider } from '../di/providers';
 import { useRegistry } from '../di/registry_context';
+import { appLifecycleProvider } from '../platform/app_lifecycle/provider';
 import { enqueueNotice } from './card_queue';
 import { NotificationCard } from './notification_card';
 import type { AppNotification } from './notification_models';
@@ -90,11 +91,10 @@ export function NotificationOverlay(props: NotificationOverlayProps) {
       }
     });
 
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') start();
+    const offLifecycle = registry.read(appLifecycleProvider).onChange((active) => {
+      if (active) start();
       else ticker.stop();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
+    });
     start();
 
     return () => {
@@ -102,7 +102,7 @@ export function NotificationOverlay(props: NotificationOverlayProps) {
       if (flushTimer !== null) clearTimeout(flushTimer);
       offArrival();
       offSession();
-      document.removeEventListener('visibilitychange', onVisibility);
+      offLifecycle();
       ticker.stop();
       if (push.onOpen !== null) push.onOpen = null;
     };

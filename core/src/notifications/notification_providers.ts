@@ -46,7 +46,7 @@ export const notificationActionsProvider = provider(
 /** Both notice queries share this prefix, so one invalidation reloads them together. */
 export const noticesKey = (scope: SignInScope) => signInKey(scope, 'notifications');
 
-export function notificationsQuery(registry: Registry, scope: SignInScope) {
+export function notificationsProvider(registry: Registry, scope: SignInScope) {
   return queryOptions<AppNotification[], Failure | Error>({
     queryKey: [...noticesKey(scope), 'list'],
     queryFn: () => registry.read(notificationRepositoryProvider).list(),
@@ -56,7 +56,7 @@ export function notificationsQuery(registry: Registry, scope: SignInScope) {
   });
 }
 
-export function unreadCountQuery(registry: Registry, scope: SignInScope) {
+export function unreadCountProvider(registry: Registry, scope: SignInScope) {
   return queryOptions<number>({
     queryKey: [...noticesKey(scope), 'unread-count'],
     queryFn: async () => (await registry.read(notificationRepositoryProvider).unread()).count,
@@ -67,11 +67,11 @@ export function unreadCountQuery(registry: Registry, scope: SignInScope) {
 }
 
 export function useNotifications(): UseQueryResult<AppNotification[], Failure | Error> {
-  return useQuery(notificationsQuery(useRegistry(), useSignInScope()));
+  return useQuery(notificationsProvider(useRegistry(), useSignInScope()));
 }
 
 export function useUnreadCount(): UseQueryResult<number> {
-  return useQuery(unreadCountQuery(useRegistry(), useSignInScope()));
+  return useQuery(unreadCountProvider(useRegistry(), useSignInScope()));
 }
 
 /** Marks both notice queries stale; those on screen load again at once. */

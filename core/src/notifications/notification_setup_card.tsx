@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '../di/registry_context';
+import { appLifecycleProvider } from '../platform/app_lifecycle/provider';
 import { notificationDeviceProvider } from '../platform/notification_device/provider';
 import { argbToCss } from '../util/argb_color';
 import { colorSchemeOf } from '../widgets/color_scheme';
@@ -18,6 +19,7 @@ import {
 /** Explains what on this phone hides notices, with a one-tap fix for each; hidden when none. */
 export function NotificationSetupCard({ accent }: { accent: number }) {
   const device = useProvider(notificationDeviceProvider);
+  const lifecycle = useProvider(appLifecycleProvider);
   const [problems, setProblems] = useState<NotificationProblem[] | null>(null);
   const shown = useRef(true);
   const health = useRef(new NotificationHealth(device)).current;
@@ -31,15 +33,14 @@ export function NotificationSetupCard({ accent }: { accent: number }) {
   useEffect(() => {
     shown.current = true;
     void check();
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') void check();
-    };
-    document.addEventListener('visibilitychange', onVisible);
+    const off = lifecycle.onChange((active) => {
+      if (active) void check();
+    });
     return () => {
       shown.current = false;
-      document.removeEventListener('visibilitychange', onVisible);
+      off();
     };
-  }, [check]);
+  }, [check, lifecycle]);
 
   if (problems === null || problems.length === 0) return null;
   const color = argbToCss(accent);

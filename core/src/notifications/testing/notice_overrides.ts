@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { overrideWith, type Override } from '../../di/registry';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
+import { appLifecycleProvider } from '../../platform/app_lifecycle/provider';
 import { FakeLocalNotifier } from '../../platform/local_notifications/fake';
 import { localNotifierProvider } from '../../platform/local_notifications/provider';
 import { FakeNotificationDevice } from '../../platform/notification_device/fake';
@@ -26,6 +28,7 @@ export interface NoticeFakes {
   push: FakePushMessaging;
   local: FakeLocalNotifier;
   device: FakeNotificationDevice;
+  lifecycle: FakeAppLifecycle;
 }
 
 /**
@@ -38,6 +41,7 @@ export function noticeOverrides(mode: 'quiet' | 'server', fakes: NoticeFakes = n
     overrideWith(pushMessagingProvider, fakes.push),
     overrideWith(localNotifierProvider, fakes.local),
     overrideWith(notificationDeviceProvider, fakes.device),
+    overrideWith(appLifecycleProvider, fakes.lifecycle),
   ];
   if (mode === 'quiet') {
     overrides.push(
@@ -56,5 +60,6 @@ export function newNoticeFakes(): NoticeFakes {
     push: new FakePushMessaging(),
     local: new FakeLocalNotifier(),
     device: new FakeNotificationDevice(),
+    lifecycle: new FakeAppLifecycle(),
   };
 }
