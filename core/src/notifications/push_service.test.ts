@@ -61,6 +61,19 @@ describe('PushService.start', () => {
     expect(service.isStarted).toBe(true);
   });
 
+  it('attaches the push handlers once even when a later step failed and set-up ran again', async () => {
+    let fail = true;
+    push.initialMessage = () => {
+      if (!fail) return Promise.resolve(null);
+      fail = false;
+      return Promise.reject(new Error('lost'));
+    };
+    await service.start(server, 'student');
+    expect(logs).toEqual(['[push] setup failed, falling back to polling: lost']);
+    await service.start(server, 'student');
+    expect([service.isStarted, push.listenerCount]).toEqual([true, 3]);
+  });
+
   it('retries a registration the server refused at the next start', async () => {
     server.accept = false;
     await service.start(server, 'student');
