@@ -13,6 +13,7 @@ import { homeworkRoutes } from './routes/homework';
 import { libraryRoutes } from './routes/library';
 import { meetingRoutes } from './routes/meetings';
 import { noticeRoutes } from './routes/notices';
+import { notificationRoutes } from './routes/notifications';
 import { timetableRoutes } from './routes/timetable';
 
 /** The demo REST API under "/api", speaking the platform's envelope. */
@@ -36,6 +37,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       feeRoutes(api, ctx);
       libraryRoutes(api, ctx);
       noticeRoutes(api, ctx);
+      notificationRoutes(api, ctx);
       certificateRoutes(api, ctx);
       attendanceRoutes(api, ctx);
       meetingRoutes(api, ctx);

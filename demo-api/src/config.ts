@@ -12,7 +12,11 @@ export interface DemoConfig {
   log: (line: string) => void;
   /** When set, every "mail" is also appended to this file as a JSON line (for tests). */
   outboxFile?: string;
-  /** Test runs only: endpoints under "/test" that read and reset server data. */
+  /**
+   * Test runs only: endpoints that read, reset or add server data (location pings, attendance,
+   * notices), notices kept per sign-in, and seeded notices already read, so a journey sees only
+   * the notices it posts.
+   */
   testControls: boolean;
 }
 

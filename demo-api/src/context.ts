@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoConfig } from './config';
 import { fail } from './envelope';
 import { accounts, signedInElsewhere, type Account } from './seed';
+import { NotificationBoard } from './notification_board';
 import { Sessions } from './sessions';
 import { Tokens } from './tokens';
 
@@ -20,9 +21,11 @@ export class DemoContext {
   /** A copy per server, so password changes never leak between servers or tests. */
   readonly accounts: Account[] = structuredClone(accounts);
   readonly tokens: Tokens;
+  readonly notifications: NotificationBoard;
 
   constructor(readonly config: DemoConfig) {
     this.tokens = new Tokens(config.jwtSecret, config.accessTtlSeconds, config.refreshTtlSeconds);
+    this.notifications = new NotificationBoard(config.testControls);
     if (config.outboxFile) {
       mkdirSync(dirname(config.outboxFile), { recursive: true });
       writeFileSync(config.outboxFile, '');

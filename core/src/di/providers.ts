@@ -1,8 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { SessionController, noSessionHooks, type SessionHooks } from '../auth/session';
+import { SessionController, type SessionHooks } from '../auth/session';
 import type { AppConfig } from '../config/app_config';
 import { DioClient } from '../network/dio_client';
+import { noticeSessionHooks } from '../notifications/notice_session_hooks';
 import { platformSecureStore } from '../platform/platform_secure_store';
 import type { SecureStore } from '../platform/secure_store';
 import { TokenStorage } from '../storage/token_storage';
@@ -21,10 +22,9 @@ export const tokenStorageProvider = provider(
   (r) => new TokenStorage(r.read(secureStoreProvider)),
 );
 
-/** Filled by the notices subsystem; until then logout has nothing else to stop. */
-export const sessionHooksProvider = provider<SessionHooks>(
-  'sessionHooksProvider',
-  () => noSessionHooks,
+/** What logout stops besides the stored sign-in: push and the unread poller. */
+export const sessionHooksProvider = provider<SessionHooks>('sessionHooksProvider', (r) =>
+  noticeSessionHooks(r),
 );
 
 export const sessionProvider = provider(

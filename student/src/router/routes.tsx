@@ -26,6 +26,11 @@ const AttendanceScreen = lazyScreen(() =>
 const HomeworkScreen = lazyScreen(() =>
   import('../features/homework/presentation/homework_screen').then((m) => m.HomeworkScreen),
 );
+const NotificationCenterScreen = lazyScreen(() =>
+  import('../features/notifications/presentation/student_notification_center').then(
+    (m) => m.StudentNotificationCenter,
+  ),
+);
 
 function ChatThreadRoute() {
   const { groupId } = useParams();
@@ -67,7 +72,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.examsAttempt, element: pending('Exams') },
   { path: paths.quizzes, element: pending('Quizzes') },
   { path: paths.results, element: pending('Results') },
-  { path: paths.notifications, element: pending('Notifications') },
+  { path: paths.notifications, element: <NotificationCenterScreen /> },
   { path: paths.calendar, element: pending('What is coming') },
   { path: paths.leave, element: pending('Leave') },
   { path: paths.holidays, element: pending('Holidays') },

@@ -7,7 +7,7 @@ import {
   secureStoreProvider,
   sessionProvider,
 } from '@kelmoria/core/di/providers';
-import { Registry, overrideWith } from '@kelmoria/core/di/registry';
+import { Registry, overrideWith, type Override } from '@kelmoria/core/di/registry';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
 import { MemorySecureStore } from '@kelmoria/core/platform/memory_secure_store';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -32,11 +32,12 @@ export function requester(request: Request): string {
 }
 
 /** The app's registry over an in-memory store, for data tests without the screens. */
-export async function dataHarness() {
+export async function dataHarness(overrides: Override[] = []) {
   const store = new MemorySecureStore();
   const registry = new Registry([
     overrideWith(appConfigProvider, new AppConfig(TEST_API)),
     overrideWith(secureStoreProvider, store),
+    ...overrides,
   ]);
   const session = registry.read(sessionProvider);
   await session.restore();

@@ -7,6 +7,11 @@ import { RegistryScope } from '@kelmoria/core/di/registry_context';
 import { FakeTextToSpeech } from '@kelmoria/core/platform/fake_text_to_speech';
 import { MemoryPreferences } from '@kelmoria/core/platform/memory_preferences';
 import { MemorySecureStore } from '@kelmoria/core/platform/memory_secure_store';
+import {
+  newNoticeFakes,
+  noticeOverrides,
+  type NoticeFakes,
+} from '@kelmoria/core/notifications/testing/notice_overrides';
 import { render } from '@testing-library/react';
 import { StudentApp } from '../app';
 import { createTestRouter, routerProvider } from '../router/router_provider';
@@ -20,6 +25,7 @@ export interface AppHarness {
   speech: FakeTextToSpeech;
   router: ReturnType<typeof createTestRouter>;
   path: () => string;
+  notices: NoticeFakes;
 }
 
 /** The whole app over an in-memory store and history; any provider can be overridden. */
@@ -28,6 +34,8 @@ export function renderApp(
     stored?: Record<string, string>;
     at?: string;
     startLocked?: boolean;
+    /** "server" reads notices from the test's handlers; by default there are none. */
+    notices?: 'quiet' | 'server';
     overrides?: Override[];
   } = {},
 ): AppHarness {
@@ -35,6 +43,7 @@ export function renderApp(
   const preferences = new MemoryPreferences();
   const speech = new FakeTextToSpeech();
   const router = createTestRouter([options.at ?? '/splash']);
+  const notices = newNoticeFakes();
   const registry = new Registry([
     overrideWith(appConfigProvider, new AppConfig(TEST_API)),
     overrideWith(secureStoreProvider, store),
@@ -42,6 +51,7 @@ export function renderApp(
     overrideWith(textToSpeechProvider, speech),
     overrideWith(biometricStartLockedProvider, options.startLocked ?? false),
     overrideWith(routerProvider, router),
+    ...noticeOverrides(options.notices ?? 'quiet', notices),
     ...(options.overrides ?? []),
   ]);
   render(
@@ -56,5 +66,6 @@ export function renderApp(
     speech,
     router,
     path: () => router.state.location.pathname,
+    notices,
   };
 }

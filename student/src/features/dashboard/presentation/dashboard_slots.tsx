@@ -4,6 +4,7 @@ import { LocationPingHost } from '@kelmoria/core/device/location_ping_host';
  * Places on the dashboard that other features fill. Until they do, each renders nothing and
  * takes no room.
  */
+import { NotificationBell } from '@kelmoria/core/notifications/notification_bell';
 
 export interface DashboardBellSlotProps {
   /** Opens the notification centre. */
@@ -11,8 +12,18 @@ export interface DashboardBellSlotProps {
 }
 
 /** The app bar's notification bell, before the logout button. */
-export function DashboardBellSlot(_props: DashboardBellSlotProps) {
-  return null;
+export function DashboardBellSlot({ onOpen }: DashboardBellSlotProps) {
+  return (
+    <NotificationBell
+      onPressed={onOpen}
+      iconColor={0xff20304a}
+      badgeColor={0xffd85a30}
+      badgeTextColor={0xffffffff}
+      badgeBorderColor={0xffffffff}
+      size={24}
+      tooltip="Notifications"
+    />
+  );
 }
 
 /** The invisible host that keeps location sharing running while the dashboard is shown. */

@@ -1,0 +1,224 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRegistry } from '../di/registry_context';
+import { Failure, UnknownFailure } from '../error/failure';
+import { argbToCss } from '../util/argb_color';
+import { textForm } from '../util/text_form';
+import { showFailureSnack, showSnack } from '../widgets/failure_snack';
+import { EmptyView, FailureView, LoadingView } from '../widgets/state_views';
+import type { AppNotification } from './notification_models';
+import {
+  invalidateNoticeList,
+  notificationActionsProvider,
+  unreadTickerProvider,
+  useNotifications,
+} from './notification_providers';
+import { NotificationSetupCard } from './notification_setup_card';
+import type { NotificationTheme } from './notification_theme';
+import { NotificationTile } from './notification_tile';
+import { inAppLink } from './notice_link';
+
+/** A scrolling box that reloads when pulled down (the app supplies its own). */
+export type Refreshable = ComponentType<{ onRefresh: () => Promise<void>; children: ReactNode }>;
+
+export interface NotificationCenterScreenProps {
+  theme: NotificationTheme;
+  title: string;
+  leading?: ReactNode;
+  /** Opens an in-app path. */
+  onOpenLink: (path: string) => void;
+  emptySubtitle: string;
+  onBack?: () => void;
+  refreshable: Refreshable;
+}
+
+type CentreView =
+  | { kind: 'loading' }
+  | { kind: 'failure'; failure: Failure }
+  | { kind: 'empty' }
+  | { kind: 'list'; notices: AppNotification[] };
+
+/** What the list area shows; deleted notices stay out while their delete runs. */
+export function centreView(
+  query: { error: unknown; data: AppNotification[] | undefined },
+  hidden: ReadonlySet<number>,
+): CentreView {
+  const e = query.error;
+  if (e !== null && e !== undefined) {
+    const failure =
+      e instanceof Failure ? e : new UnknownFailure(e instanceof Error ? e.message : textForm(e));
+    return { kind: 'failure', failure };
+  }
+  if (query.data === undefined) return { kind: 'loading' };
+  const notices = query.data.filter((n) => !hidden.has(n.id));
+  return notices.length === 0 ? { kind: 'empty' } : { kind: 'list', notices };
+}
+
+/** Pop-ups stay off while any centre is open; arrivals reload the list instead. */
+function useNoPopupsHere() {
+  const registry = useRegistry();
+  useEffect(() => {
+    const ticker = registry.read(unreadTickerProvider);
+    const release = ticker.mute();
+    const off = ticker.onArrival(() => {
+      void invalidateNoticeList(registry);
+    });
+    return () => {
+      off();
+      release();
+    };
+  }, [registry]);
+}
+
+/** The student's notices: read, follow, delete by a swipe, mark all read, pull to reload. */
+export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
+  const { theme, refreshable: Pull } = props;
+  const registry = useRegistry();
+  const query = useNotifications();
+  const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
+  const markingAll = useRef(false);
+  const shown = useRef(true);
+  useNoPopupsHere();
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const actions = () => registry.read(notificationActionsProvider);
+  const view = centreView(query, hidden);
+
+  const readAll = async () => {
+    if (markingAll.current) return;
+    markingAll.current = true;
+    try {
+      const result = await actions().markAllRead();
+      if (!shown.current) return;
+      if (result.kind === 'ok') showSnack('All marked as read', { durationMs: 4000 });
+      else showFailureSnack(result.failure);
+    } finally {
+      markingAll.current = false;
+    }
+  };
+
+  const remove = async (id: number) => {
+    setHidden((h) => new Set(h).add(id));
+    const result = await actions().remove(id);
+    if (result.kind === 'err') showFailureSnack(result.failure);
+    // The reloaded list decides: gone on success, back after a refusal.
+    await invalidateNoticeList(registry).catch(() => undefined);
+    if (!shown.current) return;
+    setHidden((h) => {
+      const next = new Set(h);
+      next.delete(id);
+      return next;
+    });
+  };
+
+  const refresh = async () => {
+    void invalidateNoticeList(registry);
+    await registry.read(unreadTickerProvider).poll();
+  };
+
+  let body: ReactNode;
+  switch (view.kind) {
+    case 'loading':
+      body = <LoadingView message="Loading…" />;
+      break;
+    case 'failure':
+      body = (
+        <Pull onRefresh={refresh}>
+          <div style={{ minHeight: '100%', display: 'flex' }}>
+            <FailureView
+              failure={view.failure}
+              onRetry={() => {
+                void invalidateNoticeList(registry);
+              }}
+            />
+          </div>
+        </Pull>
+      );
+      break;
+    case 'empty':
+      body = (
+        <Pull onRefresh={refresh}>
+          <div style={{ minHeight: '100%', display: 'flex' }}>
+            <EmptyView
+              icon={NotificationsNone}
+              title="No notifications"
+              subtitle={props.emptySubtitle}
+            />
+          </div>
+        </Pull>
+      );
+      break;
+    case 'list':
+      body = (
+        <Pull onRefresh={refresh}>
+          <ul style={{ margin: 0, padding: '12px 16px 24px', display: 'grid', gap: 8 }}>
+            {view.notices.map((n) => (
+              <NotificationTile
+                key={n.id}
+                notification={n}
+                theme={theme}
+                onTap={() => {
+                  if (n.readAt === null) void actions().markRead(n.id);
+                  const link = inAppLink(n.link);
+                  if (link !== null) props.onOpenLink(link);
+                }}
+                onDelete={() => {
+                  void remove(n.id);
+                }}
+              />
+            ))}
+          </ul>
+        </Pull>
+      );
+      break;
+  }
+
+  return (
+    <div
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: argbToCss(theme.background),
+      }}
+    >
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
+        <Toolbar sx={{ gap: '8px', pl: '4px !important' }}>
+          {props.onBack ? (
+            <IconButton aria-label="Back" onClick={props.onBack}>
+              <ArrowBack sx={{ color: argbToCss(theme.ink) }} />
+            </IconButton>
+          ) : null}
+          {props.leading}
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {props.title}
+          </Typography>
+          <Button
+            startIcon={<DoneAllRounded />}
+            onClick={() => {
+              void readAll();
+            }}
+          >
+            Read all
+          </Button>
+        </Toolbar>
+      </AppBar>
+      <NotificationSetupCard accent={theme.info} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </div>
+    </div>
+  );
+}
