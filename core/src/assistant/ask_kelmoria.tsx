@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { preferencesProvider, textToSpeechProvider } from '../di/platform_providers';
+import { preferencesProvider } from '../platform/preferences/provider';
+import { textToSpeechProvider } from '../platform/text_to_speech/provider';
 import { useProvider } from '../di/registry_context';
 import { ErrorGuard } from '../error/error_guards';
 import { AskLauncher } from './ask_launcher';

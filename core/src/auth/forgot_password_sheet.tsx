@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { suppressAskKelmoria } from '../assistant/ask_kelmoria_suppression';
-import { appConfigProvider } from '../di/providers';
+import { appConfigProvider } from '../config/app_config_provider';
 import { useProvider } from '../di/registry_context';
 import { showModal } from '../widgets/modal_host';
 import { showSnack } from '../widgets/failure_snack';

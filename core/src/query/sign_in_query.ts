@@ -2,7 +2,7 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 import type { AxiosInstance } from 'axios';
 import { signInKey, type SignInScope } from '../auth/sign_in_scope';
 import { useSignInScope } from '../auth/use_sign_in_scope';
-import { dioProvider } from '../di/providers';
+import { dioProvider } from '../network/dio_provider';
 import type { Registry } from '../di/registry';
 import { useRegistry } from '../di/registry_context';
 import type { Failure } from '../error/failure';

@@ -1,4 +1,4 @@
-import { dioProvider } from '@kelmoria/core/di/providers';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { hideFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';

@@ -1,6 +1,6 @@
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { noSessionHooks } from '@kelmoria/core/auth/session';
-import { sessionHooksProvider } from '@kelmoria/core/di/providers';
+import { sessionHooksProvider } from '@kelmoria/core/auth/session_providers';
 import { overrideWith } from '@kelmoria/core/di/registry';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

@@ -1,4 +1,4 @@
-import { sessionProvider } from '@kelmoria/core/di/providers';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { UnknownFailure } from '@kelmoria/core/error/failure';
 import { showFailureSnack } from '@kelmoria/core/widgets/failure_snack';

@@ -1,5 +1,5 @@
 import { BiometricAuthError, NativeBiometric } from '@capgo/capacitor-native-biometric';
-import type { BiometricAuthenticator } from './biometric_authenticator';
+import type { BiometricAuthenticator } from './contract';
 
 /**
  * Android's biometric prompt, which also offers the device's PIN, pattern or password. The

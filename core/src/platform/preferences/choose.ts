@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { NativePreferences } from './native_preferences';
-import type { Preferences } from './preferences';
-import { WebPreferences } from './web_preferences';
+import { NativePreferences } from './native';
+import type { Preferences } from './contract';
+import { WebPreferences } from './web';
 
 /** The preferences of the platform the app runs on. */
 export function platformPreferences(): Preferences {

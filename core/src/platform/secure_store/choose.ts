@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { NativeSecureStore } from './native_secure_store';
-import type { SecureStore } from './secure_store';
-import { WebSecureStore } from './web_secure_store';
+import { NativeSecureStore } from './native';
+import type { SecureStore } from './contract';
+import { WebSecureStore } from './web';
 
 let shared: SecureStore | null = null;
 

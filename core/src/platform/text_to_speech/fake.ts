@@ -1,4 +1,4 @@
-import type { TextToSpeech } from './text_to_speech';
+import type { TextToSpeech } from './contract';
 
 export type SpeechCall =
   | { op: 'stop' }

@@ -1,4 +1,5 @@
-import { engineRate, type TextToSpeech } from './text_to_speech';
+import { engineRate, type TextToSpeech } from './contract';
+import { HeldVoice } from './held_voice';
 
 function synth(): SpeechSynthesis {
   if (typeof window === 'undefined' || !('speechSynthesis' in window)) {
@@ -22,10 +23,7 @@ function voiceFor(
 }
 
 /** Browser: the Web Speech API. A browser without voices fails each text, which callers ignore. */
-export class WebTextToSpeech implements TextToSpeech {
-  private lang = 'en-IN';
-  private rate = 0.5;
-
+export class WebTextToSpeech extends HeldVoice implements TextToSpeech {
   stop(): Promise<void> {
     try {
       synth().cancel();
@@ -33,16 +31,6 @@ export class WebTextToSpeech implements TextToSpeech {
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
-  }
-
-  setLanguage(tag: string): Promise<void> {
-    this.lang = tag;
-    return Promise.resolve();
-  }
-
-  setSpeechRate(rate: number): Promise<void> {
-    this.rate = rate;
-    return Promise.resolve();
   }
 
   speak(text: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Preferences } from './preferences';
+import type { Preferences } from './contract';
 
 /** Browser: the origin's localStorage (throws when storage is blocked or full). */
 export class WebPreferences implements Preferences {

@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from './contract';
 
 const DB_NAME = 'kelmoria.secure';
 const KEYS = 'keys';

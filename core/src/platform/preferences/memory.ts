@@ -1,4 +1,4 @@
-import type { Preferences } from './preferences';
+import type { Preferences } from './contract';
 
 /** In-memory preferences for tests; calls on a key in `failing` reject. */
 export class MemoryPreferences implements Preferences {

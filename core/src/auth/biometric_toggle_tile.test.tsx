@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { biometricAuthenticatorProvider } from '../auth/biometric_providers';
-import { secureStoreProvider } from '../di/providers';
+import { biometricAuthenticatorProvider } from '../platform/biometric/provider';
+import { secureStoreProvider } from '../platform/secure_store/provider';
 import { Registry, overrideWith } from '../di/registry';
 import { RegistryScope } from '../di/registry_context';
-import { FakeBiometricAuthenticator } from '../platform/biometric_authenticator';
-import { MemorySecureStore } from '../platform/memory_secure_store';
+import { FakeBiometricAuthenticator } from '../platform/biometric/fake';
+import { MemorySecureStore } from '../platform/secure_store/memory';
 import { BiometricToggleTile, COULD_NOT_VERIFY_FINGERPRINT } from './biometric_toggle_tile';
-import { failureSnackStore } from './failure_snack';
+import { failureSnackStore } from '../widgets/failure_snack';
 
 function setup(auth: FakeBiometricAuthenticator, stored: Record<string, string> = {}) {
   const store = new MemorySecureStore(stored);

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  biometricAuthenticatorProvider,
-  biometricUnlockedProvider,
-} from '../auth/biometric_providers';
+import { biometricAuthenticatorProvider } from '../platform/biometric/provider';
+import { biometricUnlockedProvider } from './biometric_providers';
 import { AuthStatus } from '../auth/session';
 import { fakeJwt } from '../auth/test_tokens';
-import { secureStoreProvider, sessionProvider } from '../di/providers';
+import { secureStoreProvider } from '../platform/secure_store/provider';
+import { sessionProvider } from './session_providers';
 import { Registry, overrideWith } from '../di/registry';
 import { RegistryScope } from '../di/registry_context';
-import { FakeBiometricAuthenticator } from '../platform/biometric_authenticator';
-import { MemorySecureStore } from '../platform/memory_secure_store';
+import { FakeBiometricAuthenticator } from '../platform/biometric/fake';
+import { MemorySecureStore } from '../platform/secure_store/memory';
 import { BiometricLockScreen, COULD_NOT_VERIFY } from './biometric_lock_screen';
 
 async function setup(auth: FakeBiometricAuthenticator) {

@@ -1,5 +1,5 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
-import type { Preferences } from './preferences';
+import type { Preferences } from './contract';
 
 /** Android: the app's shared preferences. */
 export class NativePreferences implements Preferences {

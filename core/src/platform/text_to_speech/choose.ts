@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { NativeTextToSpeech } from './native_text_to_speech';
-import type { TextToSpeech } from './text_to_speech';
-import { WebTextToSpeech } from './web_text_to_speech';
+import { NativeTextToSpeech } from './native';
+import type { TextToSpeech } from './contract';
+import { WebTextToSpeech } from './web';
 
 /** The speech engine of the platform the app runs on. */
 export function platformTextToSpeech(): TextToSpeech {

@@ -1,5 +1,5 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from './contract';
 
 /** Android: values encrypted with a key held in the Android keystore. */
 export class NativeSecureStore implements SecureStore {

@@ -1,23 +1,11 @@
 import { QueueStrategy, TextToSpeech as CapacitorTts } from '@capacitor-community/text-to-speech';
-import { engineRate, type TextToSpeech } from './text_to_speech';
+import { engineRate, type TextToSpeech } from './contract';
+import { HeldVoice } from './held_voice';
 
 /** Android: the system text-to-speech engine; language and rate travel with each text. */
-export class NativeTextToSpeech implements TextToSpeech {
-  private lang = 'en-IN';
-  private rate = 0.5;
-
+export class NativeTextToSpeech extends HeldVoice implements TextToSpeech {
   async stop(): Promise<void> {
     await CapacitorTts.stop();
-  }
-
-  setLanguage(tag: string): Promise<void> {
-    this.lang = tag;
-    return Promise.resolve();
-  }
-
-  setSpeechRate(rate: number): Promise<void> {
-    this.rate = rate;
-    return Promise.resolve();
   }
 
   async speak(text: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from './contract';
 
 /** In-memory store for tests; `failWith` makes every call reject. */
 export class MemorySecureStore implements SecureStore {
