@@ -11,7 +11,7 @@ import { TokenStorage } from '@kelmoria/core/storage/token_storage';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StudentApp } from './app';
-import { routerProvider } from './router/router_provider';
+import { routerProvider } from '@/router/router_provider';
 import { computeStartLock } from './start_lock';
 
 const ROOT_SCREENS = new Set(['/', '/login', '/lock', '/splash', '/welcome']);

@@ -8,11 +8,11 @@ import { Registry, overrideWith } from '@kelmoria/core/di/registry';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useRecentActivities } from '../../src/features/dashboard/data/activity_provider';
-import { useDashboardStats } from '../../src/features/dashboard/data/dashboard_stats_provider';
-import { useModuleList } from '../../src/features/modules/data/module_controller';
-import { pickSubtitle, pickTitle } from '../../src/features/modules/domain/module_row_text';
-import { studentModule } from '../../src/features/modules/domain/student_modules';
+import { useRecentActivities } from '@/features/dashboard/data/activity_provider';
+import { useDashboardStats } from '@/features/dashboard/data/dashboard_stats_provider';
+import { useModuleList } from '@/features/modules/data/module_controller';
+import { pickSubtitle, pickTitle } from '@/features/modules/domain/module_row_text';
+import { studentModule } from '@/features/modules/domain/student_modules';
 
 /** The home screens' data against the demo API, shown as plain text. */
 function HomeData({ moduleKey }: { moduleKey: string }) {

@@ -21,9 +21,9 @@ import Typography from '@mui/material/Typography';
 import { isAxiosError } from 'axios';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { OwlMascot } from '../../../kit/owl_mascot';
-import { SkyBackground } from '../../../kit/sky_background';
-import { KidPalette as P } from '../../../theme/kid_palette';
+import { OwlMascot } from '@/kit/owl_mascot';
+import { SkyBackground } from '@/kit/sky_background';
+import { KidPalette as P } from '@/theme/kid_palette';
 import { PasswordResetRemote, type ResetAnswer } from '../data/password_reset_remote';
 
 const SPINNER = <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: '#fff' }} />;

@@ -6,8 +6,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { justLoggedInProvider } from '../data/just_logged_in';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
-import { TEST_API } from '../../../test/render_app';
-import { testRegistry } from '../../../test/test_registry';
+import { TEST_API } from '@/test/render_app';
+import { testRegistry } from '@/test/test_registry';
 import { LoginController, loginControllerProvider } from './login_controller';
 
 const server = setupMswServer();

@@ -24,9 +24,9 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useStore } from 'zustand';
-import { OwlMascot } from '../../../kit/owl_mascot';
-import { SkyBackground } from '../../../kit/sky_background';
-import { KidPalette as P } from '../../../theme/kid_palette';
+import { OwlMascot } from '@/kit/owl_mascot';
+import { SkyBackground } from '@/kit/sky_background';
+import { KidPalette as P } from '@/theme/kid_palette';
 import { loginControllerProvider } from './login_controller';
 
 export function validateEmail(value: string): string | null {

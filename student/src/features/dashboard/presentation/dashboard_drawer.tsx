@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { OwlMascot } from '../../../kit/owl_mascot';
+import { OwlMascot } from '@/kit/owl_mascot';
 import { DashboardColors as C } from './dashboard_colors';
 import type { DashboardMemory } from './dashboard_memory';
 import { navItemColor, navItems, type NavItem } from './nav_items';

@@ -7,8 +7,8 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../../../test/deferred';
-import { TEST_API, renderApp } from '../../../test/render_app';
+import { deferred } from '@/test/deferred';
+import { TEST_API, renderApp } from '@/test/render_app';
 import { NO_ACTIVITY_TEXT } from './activity_card';
 import { NOT_CONNECTED_NOTE } from './headline_grid';
 

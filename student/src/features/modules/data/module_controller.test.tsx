@@ -3,8 +3,8 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TEST_API, dataHarness } from '../../../test/data_harness';
-import { deferred } from '../../../test/deferred';
+import { TEST_API, dataHarness } from '@/test/data_harness';
+import { deferred } from '@/test/deferred';
 import { fetchModuleList, useModuleList } from './module_controller';
 
 const server = setupMswServer();

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { KidPalette as P } from '../../../theme/kid_palette';
+import { KidPalette as P } from '@/theme/kid_palette';
 
 /** How far the finger pulls (after damping) before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
