@@ -8,8 +8,10 @@ import { Registry, overrideWith } from '@kelmoria/core/di/registry';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useRecentActivities } from '@/features/dashboard/data/activity_provider';
-import { useDashboardStats } from '@/features/dashboard/data/dashboard_stats_provider';
+import {
+  useDashboardStats,
+  useRecentActivities,
+} from '@/features/dashboard/data/dashboard_queries';
 import { useModuleList } from '@/features/modules/data/module_controller';
 import { pickSubtitle, pickTitle } from '@/features/modules/domain/module_row_text';
 import { studentModule } from '@/features/modules/domain/student_modules';
@@ -46,7 +48,7 @@ function HomeData({ moduleKey }: { moduleKey: string }) {
         ))}
       </ul>
       <ul data-testid="module-list">
-        {module &&
+        {module?.kind === 'list' &&
           list.data?.map((r, i) => (
             <li key={i}>
               {pickTitle(r, module)} | {pickSubtitle(r, module)}

@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { DashboardStats } from '../domain/dashboard_stats';
-import { useDashboardStats } from '../data/dashboard_stats_provider';
+import { useDashboardStats } from '../data/dashboard_queries';
 import { DashboardColors as C } from './dashboard_colors';
 import { Entrance } from './entrance';
 

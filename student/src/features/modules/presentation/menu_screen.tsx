@@ -7,10 +7,11 @@ import { JungleBanner } from '@/kit/jungle_banner';
 import { KitPalette as K } from '@/kit/kit_palette';
 import { moduleRoute, studentModules, type StudentModule } from '../domain/student_modules';
 import { BackAppBar } from './back_app_bar';
+import { moduleIcon } from './module_icons';
 
 function MenuTile({ module }: { module: StudentModule }) {
   const navigate = useNavigate();
-  const Icon = module.icon;
+  const Icon = moduleIcon(module);
   return (
     <Card sx={{ aspectRatio: '0.92', display: 'flex' }}>
       <ButtonBase

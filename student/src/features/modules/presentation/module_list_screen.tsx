@@ -11,7 +11,8 @@ import { ScreenErrorView } from '@/kit/screen_error_view';
 import { KidPalette as P } from '@/theme/kid_palette';
 import { useModuleList } from '../data/module_controller';
 import { pickSubtitle, pickTitle, type JsonRecord } from '../domain/module_row_text';
-import { studentModule, type StudentModule } from '../domain/student_modules';
+import { studentModule, type ListModule, type StudentModule } from '../domain/student_modules';
+import { moduleIcon } from './module_icons';
 import { BackAppBar } from './back_app_bar';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -34,8 +35,8 @@ function Page({ title, children }: { title: ReactNode; children: ReactNode }) {
   );
 }
 
-function RecordRow({ record, module }: { record: JsonRecord; module: StudentModule }) {
-  const Icon = module.icon;
+function RecordRow({ record, module }: { record: JsonRecord; module: ListModule }) {
+  const Icon = moduleIcon(module);
   const subtitle = pickSubtitle(record, module);
   return (
     <Card
@@ -74,9 +75,13 @@ function ModuleRecords({ module }: { module: StudentModule }) {
     );
   }
   if (query.data === undefined) return <LoadingView message={`Loading ${lower}…`} />;
-  if (query.data.length === 0) {
+  if (query.data.length === 0 || module.kind !== 'list') {
     return (
-      <EmptyView icon={module.icon} title={`No ${lower} yet`} subtitle="Nothing to show here." />
+      <EmptyView
+        icon={moduleIcon(module)}
+        title={`No ${lower} yet`}
+        subtitle="Nothing to show here."
+      />
     );
   }
   return (
