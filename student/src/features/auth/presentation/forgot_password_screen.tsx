@@ -25,6 +25,7 @@ import { OwlMascot } from '@/kit/owl_mascot';
 import { SkyBackground } from '@/kit/sky_background';
 import { KidPalette as P } from '@/theme/kid_palette';
 import { PasswordResetRemote, type ResetAnswer } from '../data/password_reset_remote';
+import { paths } from '@/router/paths';
 
 const SPINNER = <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: '#fff' }} />;
 
@@ -104,7 +105,7 @@ export function ForgotPasswordScreen() {
       () => remote.resetPassword(email, otp, password, confirm),
       () => {
         snack('Password reset! Sign in with your new password.');
-        if (shown.current) void navigate('/login');
+        if (shown.current) void navigate(paths.login);
       },
     );
   };

@@ -29,6 +29,7 @@ import { greetingName } from './greeting';
 import { HeadlineGrid } from './headline_grid';
 import { ShortcutsCard } from './shortcuts_card';
 import { useLogout } from './use_logout';
+import { paths } from '@/router/paths';
 
 const EDGE_SWIPE_STYLES = { 'html, body': { overscrollBehaviorX: 'none' } } as const;
 
@@ -100,7 +101,7 @@ export function DashboardScreen() {
           </Box>
           <DashboardBellSlot
             onOpen={() => {
-              void navigate('/notifications');
+              void navigate(paths.notifications);
             }}
           />
           <Tooltip title="Log out">
