@@ -24,7 +24,7 @@ async function setup(auth: FakeBiometricAuthenticator) {
   await registry.read(sessionProvider).restore();
   render(
     <RegistryScope registry={registry}>
-      <BiometricLockScreen accent={0xff378add} appName="Kelmoria Student" />
+      <BiometricLockScreen accent="#378ADD" appName="Kelmoria Student" />
     </RegistryScope>,
   );
   return { registry, store };

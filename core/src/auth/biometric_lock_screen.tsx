@@ -1,4 +1,4 @@
-import { argbToCss } from '../util/argb_color';
+import { alpha } from '@mui/material/styles';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,13 +11,18 @@ import { useRegistry } from '../di/registry_context';
 export const COULD_NOT_VERIFY = 'Could not verify. Try again, or use your password.';
 
 /** Shown while the start lock is in force: prompts at once and unlocks the process. */
-export function BiometricLockScreen({ accent, appName }: { accent: number; appName: string }) {
+export function BiometricLockScreen({
+  accent: color,
+  appName,
+}: {
+  accent: string;
+  appName: string;
+}) {
   const registry = useRegistry();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busyRef = useRef(false);
   const mounted = useRef(true);
-  const color = argbToCss(accent);
 
   const prompt = useCallback(async () => {
     if (busyRef.current) return;
@@ -82,7 +87,7 @@ export function BiometricLockScreen({ accent, appName }: { accent: number; appNa
             width: 96,
             height: 96,
             borderRadius: '50%',
-            bgcolor: `${color}1F`,
+            bgcolor: alpha(color, 0x1f / 0xff),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -17,7 +17,7 @@ function setup(auth: FakeBiometricAuthenticator, stored: Record<string, string> 
   ]);
   const view = render(
     <RegistryScope registry={registry}>
-      <BiometricToggleTile accent={0xff378add} />
+      <BiometricToggleTile accent="#378ADD" />
     </RegistryScope>,
   );
   return { store, view };

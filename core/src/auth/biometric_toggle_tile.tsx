@@ -1,4 +1,3 @@
-import { argbToCss } from '../util/argb_color';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -15,7 +14,8 @@ export const COULD_NOT_VERIFY_FINGERPRINT = "Couldn't verify fingerprint — ple
  * The drawer's switch for fingerprint unlock at the next start. Shows nothing on a device
  * that cannot use it.
  */
-export function BiometricToggleTile({ accent }: { accent: number }) {
+/** `accent` is a CSS colour. */
+export function BiometricToggleTile({ accent: color }: { accent: string }) {
   const service = useProvider(biometricServiceProvider);
   const [loading, setLoading] = useState(true);
   const [available, setAvailable] = useState(false);
@@ -23,7 +23,6 @@ export function BiometricToggleTile({ accent }: { accent: number }) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const shown = useRef(true);
-  const color = argbToCss(accent);
 
   useEffect(() => {
     shown.current = true;

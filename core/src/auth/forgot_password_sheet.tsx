@@ -1,4 +1,3 @@
-import { argbToCss } from '../util/argb_color';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -17,7 +16,7 @@ import { showSnack } from '../widgets/failure_snack';
 import { createResetClient } from './forgot_password_client';
 import { ResetSheetController } from './reset_sheet_controller';
 
-const INDIGO = 0xff4f46e5;
+const INDIGO = '#4F46E5';
 
 /**
  * Opens the password-reset sheet over the current screen; resolves when it has closed. The
@@ -35,12 +34,13 @@ export async function showForgotPasswordSheet(initialLogin: string): Promise<voi
 }
 
 interface ForgotSheetProps {
-  accent: number;
+  /** A CSS colour. */
+  accent: string;
   initialLogin: string;
   onClose: (changed?: boolean) => void;
 }
 
-export function ForgotSheet({ accent, initialLogin, onClose }: ForgotSheetProps) {
+export function ForgotSheet({ accent: color, initialLogin, onClose }: ForgotSheetProps) {
   const baseUrl = useProvider(appConfigProvider).baseUrl;
   const [open, setOpen] = useState(true);
   const dismiss = (changed = false) => {
@@ -58,7 +58,6 @@ export function ForgotSheet({ accent, initialLogin, onClose }: ForgotSheetProps)
   const [login, setLogin] = useState(initialLogin);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const color = argbToCss(accent);
 
   usePresence(controller.presence);
 

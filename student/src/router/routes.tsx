@@ -9,6 +9,7 @@ import { MenuScreen } from '@/features/modules/presentation/menu_screen';
 import { ModuleListScreen } from '@/features/modules/presentation/module_list_screen';
 import { ForgotPasswordScreen } from '@/features/auth/presentation/forgot_password_screen';
 import { WelcomeScreen } from '@/features/welcome/presentation/welcome_screen';
+import { KidPalette } from '@/theme/kid_palette';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 
@@ -38,7 +39,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.splash, element: <SplashScreen /> },
   {
     path: paths.lock,
-    element: <BiometricLockScreen accent={0xff378add} appName="Kelmoria Student" />,
+    element: <BiometricLockScreen accent={KidPalette.blue} appName="Kelmoria Student" />,
   },
   { path: paths.welcome, element: <WelcomeScreen /> },
   { path: paths.login, element: <LoginScreen /> },

@@ -146,7 +146,7 @@ function DrawerContent({ memory, onClose }: { memory: DashboardMemory; onClose: 
               />
             );
           })}
-          <BiometricToggleTile accent={0xff378add} />
+          <BiometricToggleTile accent={C.blue} />
         </List>
       </Box>
       <PoweredByKelmoria />

@@ -14,7 +14,7 @@ import { pickSubtitle, pickTitle, type JsonRecord } from '../domain/module_row_t
 import { studentModule, type ListModule, type StudentModule } from '../domain/student_modules';
 import { moduleIcon } from './module_icons';
 import { BackAppBar } from './back_app_bar';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 
 const BLUE = P.blue;
 
@@ -85,7 +85,7 @@ function ModuleRecords({ module }: { module: StudentModule }) {
     );
   }
   return (
-    <PullToRefresh onRefresh={refresh}>
+    <PullToRefresh onRefresh={refresh} color={P.coral}>
       <Box
         component="ul"
         sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '8px' }}

@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { KidPalette as P } from '@/theme/kid_palette';
 
 /** How far the finger pulls (after damping) before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
@@ -11,6 +10,8 @@ const INDICATOR = 40;
 
 export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
+  /** The spinner's colour (CSS). */
+  color: string;
   children: ReactNode;
 }
 
@@ -18,7 +19,7 @@ export interface PullToRefreshProps {
  * A scrolling box that refreshes when pulled down from its top with a finger: an indicator
  * follows the pull, and spins until `onRefresh` settles. Pulls while it spins are ignored.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, color, children }: PullToRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -114,14 +115,14 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             }}
           >
             {refreshing ? (
-              <CircularProgress size={22} aria-label="Refreshing" sx={{ color: P.coral }} />
+              <CircularProgress size={22} aria-label="Refreshing" sx={{ color }} />
             ) : (
               <CircularProgress
                 size={22}
                 variant="determinate"
                 value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
                 aria-hidden="true"
-                sx={{ color: P.coral }}
+                sx={{ color }}
               />
             )}
           </Box>
