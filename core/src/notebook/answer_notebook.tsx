@@ -24,15 +24,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NotebookPage, Stroke } from './notebook_page';
-import {
-  addPage,
-  appendStroke,
-  clampIndex,
-  clearPage,
-  removePage,
-  undoStroke,
-  withAPage,
-} from './page_editing';
+import * as pageEditing from './page_editing';
 import { questionText } from './paint_notebook';
 import { DEFAULT_COLOR, DEFAULT_WIDTH, ERASER, PEN_WIDTHS, PENS } from './pens';
 import { WritingArea } from './writing_area';
@@ -59,9 +51,9 @@ interface Edit {
 export function AnswerNotebook({ pages: given, onChanged, question }: AnswerNotebookProps) {
   const [edit, setEdit] = useState<Edit | null>(null);
   const current = edit?.from === given ? edit.to : given;
-  const pages = useMemo(() => withAPage(current), [current]);
+  const pages = useMemo(() => pageEditing.withAPage(current), [current]);
   const [shownIndex, setIndex] = useState(0);
-  const index = clampIndex(shownIndex, pages.length);
+  const index = pageEditing.clampIndex(shownIndex, pages.length);
   const [color, setColor] = useState(DEFAULT_COLOR);
   const [width, setWidth] = useState(DEFAULT_WIDTH);
   const [eraser, setEraser] = useState(false);
@@ -86,30 +78,30 @@ export function AnswerNotebook({ pages: given, onChanged, question }: AnswerNote
 
   const onStroke = (stroke: Stroke): readonly Stroke[] => {
     const { pages: now, index: at } = latest.current;
-    const next = appendStroke(now, at, stroke);
+    const next = pageEditing.appendStroke(now, at, stroke);
     change(next);
-    return (next[clampIndex(at, next.length)] as NotebookPage).strokes;
+    return (next[pageEditing.clampIndex(at, next.length)] as NotebookPage).strokes;
   };
 
   const undo = () => {
-    const next = undoStroke(latest.current.pages, latest.current.index);
+    const next = pageEditing.undoStroke(latest.current.pages, latest.current.index);
     if (next) change(next);
   };
 
   const clear = async () => {
     if (!(await confirm('Clear this page?'))) return;
-    change(clearPage(latest.current.pages, latest.current.index));
+    change(pageEditing.clearPage(latest.current.pages, latest.current.index));
   };
 
   const add = () => {
-    const added = addPage(latest.current.pages);
+    const added = pageEditing.addPage(latest.current.pages);
     change(added.pages, added.index);
   };
 
   const remove = async () => {
     const shown = latest.current.index;
     if (!(await confirm(`Remove page ${shown + 1}?`))) return;
-    const removed = removePage(latest.current.pages, shown);
+    const removed = pageEditing.removePage(latest.current.pages, shown);
     if (removed) change(removed.pages, removed.index);
   };
 

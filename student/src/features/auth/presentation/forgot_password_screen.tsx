@@ -27,6 +27,21 @@ import { paths } from '@/router/paths';
 
 const SPINNER = <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: '#fff' }} />;
 
+/** The step's main button: its label, or the spinner while the step runs. */
+function StepButton(props: { label: string; busy: boolean; onClick: () => void }) {
+  return (
+    <Button
+      sx={{ mt: '18px' }}
+      variant="contained"
+      disabled={props.busy}
+      aria-label={props.label}
+      onClick={props.onClick}
+    >
+      {props.busy ? SPINNER : props.label}
+    </Button>
+  );
+}
+
 /** Reset by e-mail at "/forgot-password", reached only by its address. */
 export function ForgotPasswordScreen() {
   const dio = useProvider(dioProvider);
@@ -150,17 +165,7 @@ export function ForgotPasswordScreen() {
                         if (e.key === 'Enter') resetPassword();
                       }}
                     />
-                    <Button
-                      sx={{ mt: '18px' }}
-                      variant="contained"
-                      disabled={busy}
-                      aria-label="Reset password"
-                      onClick={() => {
-                        resetPassword();
-                      }}
-                    >
-                      {busy ? SPINNER : 'Reset password'}
-                    </Button>
+                    <StepButton label="Reset password" busy={busy} onClick={resetPassword} />
                     <Button
                       variant="text"
                       disabled={busy}
@@ -195,17 +200,7 @@ export function ForgotPasswordScreen() {
                         },
                       }}
                     />
-                    <Button
-                      sx={{ mt: '18px' }}
-                      variant="contained"
-                      disabled={busy}
-                      aria-label="Send OTP"
-                      onClick={() => {
-                        requestOtp();
-                      }}
-                    >
-                      {busy ? SPINNER : 'Send OTP'}
-                    </Button>
+                    <StepButton label="Send OTP" busy={busy} onClick={requestOtp} />
                   </>
                 )}
               </AuthCard>

@@ -1,7 +1,6 @@
 import { AnimatedRing } from '@kelmoria/core/widgets/motion/animated_ring';
 import { CountUp } from '@kelmoria/core/widgets/motion/count_up';
 import { easeOutCubic } from '@kelmoria/core/widgets/motion/easing';
-import { Pressable } from '@kelmoria/core/widgets/motion/pressable';
 import { Shimmer } from '@kelmoria/core/widgets/motion/shimmer';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
@@ -11,10 +10,10 @@ import Card from '@mui/material/Card';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { useDashboardStats } from '../data/dashboard_queries';
 import { DashboardColors as C } from './dashboard_colors';
 import { Entrance } from './entrance';
+import { PressableLink } from './pressable_link';
 import {
   DASH,
   headlineView,
@@ -106,13 +105,8 @@ function CornerView({
 }
 
 function StatCard({ card, settled }: { card: HeadlineCard; settled: boolean }) {
-  const navigate = useNavigate();
   return (
-    <Pressable
-      onTap={() => {
-        void navigate(card.route);
-      }}
-    >
+    <PressableLink to={card.route}>
       <Card
         sx={{
           aspectRatio: '1.35',
@@ -142,7 +136,7 @@ function StatCard({ card, settled }: { card: HeadlineCard; settled: boolean }) {
           {card.note}
         </Typography>
       </Card>
-    </Pressable>
+    </PressableLink>
   );
 }
 

@@ -51,41 +51,47 @@ export function headlineView(stats: DashboardStats | undefined): HeadlineView {
   if (state === 'loading') ring = 'shimmer';
   else if (live) ring = live.attendancePercent;
 
+  const card = (
+    key: HeadlineKey,
+    label: string,
+    route: RoutePath,
+    [text, color]: [string, string],
+    shown: Figure | null,
+    corner: Corner,
+  ): HeadlineCard => ({ key, label, route, ...note(text, color), figure: shown, corner });
+  const badge = (color: string): Corner => ({ kind: 'badge', color });
+
   return {
     state,
     cards: [
-      {
-        key: 'attendance',
-        label: 'Attendance',
-        route: paths.attendance,
-        ...note('this month', C.green),
-        figure: null,
-        corner: { kind: 'ring', ring },
-      },
-      {
-        key: 'homework',
-        label: 'Homework',
-        route: paths.homework,
-        ...note('due this week', C.muted),
-        figure: figure(() => ({ kind: 'count', value: live?.homeworkCount ?? 0 })),
-        corner: { kind: 'badge', color: C.coral },
-      },
-      {
-        key: 'fees',
-        label: 'Fees',
-        route: paths.fees,
-        ...note(live?.feesNote ?? '', C.blue),
-        figure: figure(() => ({ kind: 'text', text: live?.feesValue ?? DASH })),
-        corner: { kind: 'badge', color: C.green },
-      },
-      {
-        key: 'exams',
-        label: 'Exams',
-        route: paths.examsAttempt,
-        ...note('upcoming', C.coral),
-        figure: figure(() => ({ kind: 'count', value: live?.upcomingExams ?? 0 })),
-        corner: { kind: 'badge', color: C.purple },
-      },
+      card('attendance', 'Attendance', paths.attendance, ['this month', C.green], null, {
+        kind: 'ring',
+        ring,
+      }),
+      card(
+        'homework',
+        'Homework',
+        paths.homework,
+        ['due this week', C.muted],
+        figure(() => ({ kind: 'count', value: live?.homeworkCount ?? 0 })),
+        badge(C.coral),
+      ),
+      card(
+        'fees',
+        'Fees',
+        paths.fees,
+        [live?.feesNote ?? '', C.blue],
+        figure(() => ({ kind: 'text', text: live?.feesValue ?? DASH })),
+        badge(C.green),
+      ),
+      card(
+        'exams',
+        'Exams',
+        paths.examsAttempt,
+        ['upcoming', C.coral],
+        figure(() => ({ kind: 'count', value: live?.upcomingExams ?? 0 })),
+        badge(C.purple),
+      ),
     ],
   };
 }
