@@ -7,8 +7,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { RouterProvider } from 'react-router';
-import { routerProvider } from '@/router/router_provider';
-import { kidTheme } from '@/theme/kid_theme';
+import { routerProvider } from './router/router_provider';
+import { kidTheme } from './theme/kid_theme';
 
 export const APP_TITLE = 'Kelmoria Student';
 

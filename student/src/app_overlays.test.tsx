@@ -1,7 +1,7 @@
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '@/test/render_app';
+import { renderApp } from './test/render_app';
 
 const valid = { 'kelmoria.jwt': fakeJwt({ role: '4', exp: Date.now() / 1000 + 3600 }) };
 

@@ -10,10 +10,10 @@ import { platformSecureStore } from '@kelmoria/core/platform/secure_store/choose
 import { TokenStorage } from '@kelmoria/core/storage/token_storage';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StudentApp } from '@/app';
-import { paths } from '@/router/paths';
-import { routerProvider } from '@/router/router_provider';
-import { computeStartLock } from '@/start_lock';
+import { StudentApp } from './app';
+import { paths } from './router/paths';
+import { routerProvider } from './router/router_provider';
+import { computeStartLock } from './start_lock';
 
 const ROOT_SCREENS = new Set<string>([
   paths.home,

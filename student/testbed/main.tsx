@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
-import { kidTheme } from '@/theme/kid_theme';
+import { kidTheme } from '../src/theme/kid_theme';
 import { testbedPages } from './pages';
 
 /** Hooks the end-to-end tests call through page.evaluate. */

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { kidLibraryTheme } from '@/features/digital_library/kid_library_theme';
+import { kidLibraryTheme } from '../features/digital_library/kid_library_theme';
 import { paintPaper, paperRules } from './doodle_paper';
 import { JungleBanner } from './jungle_banner';
 import { OwlMascot } from './owl_mascot';

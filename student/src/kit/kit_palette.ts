@@ -1,4 +1,4 @@
-import { KidPalette } from '@/theme/kid_palette';
+import { KidPalette } from '../theme/kid_palette';
 
 /** Colours of the drawn kit; ink, muted, coral, blue and green are the theme's own. */
 export const KitPalette = {

@@ -9,7 +9,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { kidTheme } from '@/theme/kid_theme';
+import { kidTheme } from '../theme/kid_theme';
 import { ScreenErrorView } from './screen_error_view';
 
 function show(error: unknown) {

@@ -1,7 +1,7 @@
 import { useRegistry, useWatch } from '@kelmoria/core/di/registry_context';
 import { ErrorGuard } from '@kelmoria/core/error/error_guards';
 import { Navigate, Outlet, useLocation } from 'react-router';
-import { AppOverlays } from '@/app_overlays';
+import { AppOverlays } from '../app_overlays';
 import { redirectFor, resolveRedirects } from './redirect';
 import { RouterErrorPage } from './router_error_page';
 import { readRedirectInputs, routerRefreshProvider } from './router_refresh';

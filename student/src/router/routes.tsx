@@ -1,15 +1,15 @@
 import { BiometricLockScreen } from '@kelmoria/core/auth/biometric_lock_screen';
 import type { ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
-import { LoginScreen } from '@/features/auth/presentation/login_screen';
-import { SplashScreen } from '@/features/splash/presentation/splash_screen';
-import { PendingScreen } from '@/features/pending/presentation/pending_screen';
-import { DashboardScreen } from '@/features/dashboard/presentation/dashboard_screen';
-import { MenuScreen } from '@/features/modules/presentation/menu_screen';
-import { ModuleListScreen } from '@/features/modules/presentation/module_list_screen';
-import { ForgotPasswordScreen } from '@/features/auth/presentation/forgot_password_screen';
-import { WelcomeScreen } from '@/features/welcome/presentation/welcome_screen';
-import { KidPalette } from '@/theme/kid_palette';
+import { LoginScreen } from '../features/auth/presentation/login_screen';
+import { SplashScreen } from '../features/splash/presentation/splash_screen';
+import { PendingScreen } from '../features/pending/presentation/pending_screen';
+import { DashboardScreen } from '../features/dashboard/presentation/dashboard_screen';
+import { MenuScreen } from '../features/modules/presentation/menu_screen';
+import { ModuleListScreen } from '../features/modules/presentation/module_list_screen';
+import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
+import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
+import { KidPalette } from '../theme/kid_palette';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 

@@ -10,8 +10,8 @@ import { FakeTextToSpeech } from '@kelmoria/core/platform/text_to_speech/fake';
 import { MemoryPreferences } from '@kelmoria/core/platform/preferences/memory';
 import { MemorySecureStore } from '@kelmoria/core/platform/secure_store/memory';
 import { render } from '@testing-library/react';
-import { StudentApp } from '@/app';
-import { createTestRouter, routerProvider } from '@/router/router_provider';
+import { StudentApp } from '../app';
+import { createTestRouter, routerProvider } from '../router/router_provider';
 
 export const TEST_API = 'https://api.test/api';
 
