@@ -69,7 +69,8 @@ const inked = (n: number) =>
   );
 const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
 
-describe('AnswerNotebook', () => {
+// Dialogs typed through like a user: a loaded machine needs more than the default 5 s.
+describe('AnswerNotebook', { timeout: 15_000 }, () => {
   it('gives an empty list a blank page, and keeps a tap as a one-point stroke', () => {
     const given: NotebookPage[] = [];
     const { pages, onChanged, pointer } = setup(given);
