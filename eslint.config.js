@@ -4,6 +4,69 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// Boundaries between layers. A file gets one list, so each block names every ban that holds
+// for its files; later blocks are the narrower folders.
+const bans = {
+  plugins: {
+    group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', 'capacitor-*'],
+    message: 'Only core/src/platform/<facility>/ talks to Capacitor and its plugins.',
+  },
+  app: {
+    group: ['@/*', '@kelmoria/student', '@kelmoria/student/*', '**/student/src/**'],
+    message: 'core is shared by several apps and never imports one of them.',
+  },
+  ui: {
+    group: [
+      'react',
+      'react/*',
+      'react-dom',
+      'react-dom/*',
+      'react-router',
+      '@mui/*',
+      '@emotion/*',
+      '@tanstack/react-query',
+      'axios',
+    ],
+    message: 'domain/ holds plain rules: no React, MUI or HTTP client.',
+  },
+  routeTable: {
+    group: [
+      '@/router/routes',
+      '@/router/router_provider',
+      '@/router/router_shell',
+      '**/router/routes',
+    ],
+    message: 'Navigate with the router hook and paths from @/router/paths.',
+  },
+  outsideDi: {
+    group: ['../*', '@/*'],
+    message: 'di/ is only the registry mechanism; providers sit beside their services.',
+  },
+};
+const restrict = (...names) => ({
+  'no-restricted-imports': ['error', { patterns: names.map((n) => bans[n]) }],
+});
+const boundaries = [
+  { files: ['**/*.{ts,tsx}'], ignores: ['core/src/platform/**'], rules: restrict('plugins') },
+  {
+    files: ['core/**/*.{ts,tsx}'],
+    ignores: ['core/src/platform/**'],
+    rules: restrict('plugins', 'app'),
+  },
+  { files: ['core/src/platform/**/*.{ts,tsx}'], rules: restrict('app') },
+  {
+    files: ['core/src/di/**/*.{ts,tsx}'],
+    // Names kept importable from their old home for code written before the move.
+    ignores: ['core/src/di/providers.ts', 'core/src/di/platform_providers.ts'],
+    rules: restrict('plugins', 'app', 'outsideDi'),
+  },
+  { files: ['student/src/features/**/*.{ts,tsx}'], rules: restrict('plugins', 'routeTable') },
+  {
+    files: ['student/src/features/*/domain/**/*.{ts,tsx}'],
+    rules: restrict('plugins', 'routeTable', 'ui'),
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -75,5 +138,6 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
+  ...boundaries,
   prettier,
 );

@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const coreSrc = resolve(here, '../core/src');
+const appSrc = resolve(here, 'src');
 
 function entries(mode: string): Record<string, string> {
   const input: Record<string, string> = { app: resolve(here, 'index.html') };
@@ -16,7 +17,11 @@ function entries(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^@kelmoria\/core\/(.*)$/, replacement: `${coreSrc}/$1` }],
+    alias: [
+      { find: /^@kelmoria\/core\/(.*)$/, replacement: `${coreSrc}/$1` },
+      // Inside the app, "@/x" is student/src/x.
+      { find: /^@\/(.*)$/, replacement: `${appSrc}/$1` },
+    ],
   },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -1,4 +1,4 @@
-import { queryClientProvider } from '@kelmoria/core/di/providers';
+import { queryClientProvider } from '@kelmoria/core/query/query_client_provider';
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { FailureSnackHost } from '@kelmoria/core/widgets/failure_snack';
 import { ModalHost } from '@kelmoria/core/widgets/modal_host';

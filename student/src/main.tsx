@@ -1,20 +1,27 @@
 import { biometricStartLockedProvider } from '@kelmoria/core/auth/biometric_providers';
 import { AppConfig } from '@kelmoria/core/config/app_config';
 import { BackgroundLocationService } from '@kelmoria/core/device/background_location_service';
-import { appConfigProvider } from '@kelmoria/core/di/providers';
+import { appConfigProvider } from '@kelmoria/core/config/app_config_provider';
 import { Registry, overrideWith } from '@kelmoria/core/di/registry';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
 import { installErrorGuards } from '@kelmoria/core/error/error_guards';
-import { installBackButton } from '@kelmoria/core/platform/back_button';
-import { platformSecureStore } from '@kelmoria/core/platform/platform_secure_store';
+import { installBackButton } from '@kelmoria/core/platform/back_button/install';
+import { platformSecureStore } from '@kelmoria/core/platform/secure_store/choose';
 import { TokenStorage } from '@kelmoria/core/storage/token_storage';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StudentApp } from './app';
+import { paths } from './router/paths';
 import { routerProvider } from './router/router_provider';
 import { computeStartLock } from './start_lock';
 
-const ROOT_SCREENS = new Set(['/', '/login', '/lock', '/splash', '/welcome']);
+const ROOT_SCREENS = new Set<string>([
+  paths.home,
+  paths.login,
+  paths.lock,
+  paths.splash,
+  paths.welcome,
+]);
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');

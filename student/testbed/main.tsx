@@ -1,4 +1,4 @@
-import { platformSecureStore } from '@kelmoria/core/platform/platform_secure_store';
+import { platformSecureStore } from '@kelmoria/core/platform/secure_store/choose';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, Suspense, lazy } from 'react';

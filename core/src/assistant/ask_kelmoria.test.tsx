@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { preferencesProvider, textToSpeechProvider } from '../di/platform_providers';
+import { preferencesProvider } from '../platform/preferences/provider';
+import { textToSpeechProvider } from '../platform/text_to_speech/provider';
 import { Registry, overrideWith, type Provider } from '../di/registry';
 import { RegistryScope } from '../di/registry_context';
-import { FakeTextToSpeech } from '../platform/fake_text_to_speech';
-import { MemoryPreferences } from '../platform/memory_preferences';
+import { FakeTextToSpeech } from '../platform/text_to_speech/fake';
+import { MemoryPreferences } from '../platform/preferences/memory';
 import { AskKelmoriaOverlay, askKelmoriaSuppressed, suppressAskKelmoria } from './ask_kelmoria';
 import { LANG_KEY, LAUNCHER_POS_KEY } from './assistant_prefs';
 import { brainFallback, brainTopics } from './kelmoria_brain';

@@ -8,35 +8,24 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 import { AssistantLogo } from './assistant_logo';
 import { ASSISTANT_ACCENT, ASSISTANT_INK, ASSISTANT_Z_INDEX } from './assistant_style';
+import type { AssistantController } from './assistant_controller';
 import {
-  askBrain,
   brainFallback,
   starterTopics,
   topicAnswer,
   topicTitle,
   type BrainLang,
-  type BrainTopic,
 } from './kelmoria_brain';
-
-interface Turn {
-  /** As shown in the question bubble. */
-  question: string;
-  topic: BrainTopic | null;
-}
 
 export interface AskSheetProps {
   logoAsset: string;
-  lang: BrainLang;
-  speak: boolean;
+  controller: AssistantController;
   /** The screen's height and how far the keyboard covers it. */
   screenHeight: number;
   keyboard: number;
-  onLang: (lang: BrainLang) => void;
-  onSpeakChanged: (speak: boolean) => void;
-  onSay: (text: string) => void;
-  onClose: () => void;
 }
 
 const STARTERS = starterTopics();
@@ -94,11 +83,9 @@ const bubble = {
 
 /** The assistant's panel: a fresh conversation each time it opens. */
 export function AskSheet(props: AskSheetProps) {
-  const { onLang, onSpeakChanged, onSay, onClose } = props;
-  const [lang, setLang] = useState(props.lang);
-  const [speak, setSpeak] = useState(props.speak);
+  const { controller } = props;
+  const { lang, speak, turns } = useStore(controller.store);
   const [text, setText] = useState('');
-  const [turns, setTurns] = useState<Turn[]>([]);
   const scroll = useRef<HTMLDivElement>(null);
 
   const t = (hindi: string, english: string) => (lang === 'hi' ? hindi : english);
@@ -109,21 +96,11 @@ export function AskSheet(props: AskSheetProps) {
     return scrollToEnd(el);
   }, [turns.length]);
 
-  const answer = (question: string, topic: BrainTopic | null) => {
-    setTurns((prev) => [...prev, { question, topic }]);
-    setText('');
-    if (topic) onSay(topicAnswer(topic, lang));
-  };
-
-  const ask = (raw: string) => {
-    const question = raw.trim();
-    if (question.length === 0) return;
-    answer(question, askBrain(question));
-  };
-
   const chooseLang = (next: BrainLang) => {
-    setLang(next);
-    onLang(next);
+    controller.chooseLang(next);
+  };
+  const say = (reply: string) => {
+    void controller.say(reply);
   };
 
   return (
@@ -164,9 +141,7 @@ export function AskSheet(props: AskSheetProps) {
           aria-pressed={speak}
           sx={{ color: '#FFFFFF' }}
           onClick={() => {
-            const next = !speak;
-            setSpeak(next);
-            onSpeakChanged(next);
+            controller.setSpeak(!speak);
           }}
         >
           {speak ? <VolumeUpIcon /> : <VolumeOffIcon />}
@@ -185,7 +160,13 @@ export function AskSheet(props: AskSheetProps) {
             chooseLang('hi');
           }}
         />
-        <IconButton aria-label="Close" sx={{ color: '#FFFFFF' }} onClick={onClose}>
+        <IconButton
+          aria-label="Close"
+          sx={{ color: '#FFFFFF' }}
+          onClick={() => {
+            controller.close();
+          }}
+        >
           <CloseIcon />
         </IconButton>
       </div>
@@ -213,7 +194,8 @@ export function AskSheet(props: AskSheetProps) {
                     variant="outlined"
                     clickable
                     onClick={() => {
-                      answer(title, topic);
+                      controller.pick(topic, title);
+                      setText('');
                     }}
                     sx={{ color: ASSISTANT_ACCENT, borderColor: ASSISTANT_ACCENT }}
                   />
@@ -244,7 +226,7 @@ export function AskSheet(props: AskSheetProps) {
                         startIcon={<VolumeUpIcon />}
                         sx={{ color: ASSISTANT_ACCENT, px: 1, minWidth: 0 }}
                         onClick={() => {
-                          onSay(reply);
+                          say(reply);
                         }}
                       >
                         {t('फिर सुनो', 'Listen')}
@@ -261,7 +243,7 @@ export function AskSheet(props: AskSheetProps) {
       <form
         onSubmit={(e) => {
           e.preventDefault();
-          ask(text);
+          if (controller.ask(text)) setText('');
         }}
         style={{
           display: 'flex',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../platform/memory_preferences';
+import { MemoryPreferences } from '../platform/preferences/memory';
 import {
   LANG_KEY,
   LAUNCHER_POS_KEY,

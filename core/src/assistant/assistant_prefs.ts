@@ -1,9 +1,10 @@
-import type { Preferences } from '../platform/preferences';
+import type { Preferences } from '../platform/preferences/contract';
+import { preferenceKeys } from '../storage/storage_keys';
 import type { BrainLang } from './brain_topic';
 import type { Offset } from './launcher_placement';
 
-export const LAUNCHER_POS_KEY = 'askkelmoria_launcher_pos';
-export const LANG_KEY = 'askkelmoria_lang';
+export const LAUNCHER_POS_KEY = preferenceKeys.assistantLauncherPosition;
+export const LANG_KEY = preferenceKeys.assistantLanguage;
 
 export interface RestoreTarget {
   position(p: Offset): void;

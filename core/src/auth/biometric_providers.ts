@@ -1,14 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { createStore } from 'zustand/vanilla';
-import { tokenStorageProvider } from '../di/providers';
-import {
-  FakeBiometricAuthenticator,
-  type BiometricAuthenticator,
-} from '../platform/biometric_authenticator';
-import { NativeBiometricAuthenticator } from '../platform/native_biometric_authenticator';
-import { BiometricService } from './biometric_service';
 import { observableProvider } from '../di/observable';
 import { provider } from '../di/registry';
+import { biometricAuthenticatorProvider } from '../platform/biometric/provider';
+import { tokenStorageProvider } from '../storage/token_storage_provider';
+import { BiometricService } from './biometric_service';
 
 /** The start lock: start-up overrides it (flag on and a token stored). */
 export const biometricStartLockedProvider = provider<boolean>(
@@ -29,14 +24,6 @@ export const biometricLockedProvider = provider('biometricLockedProvider', (r) =
   });
   return locked;
 });
-
-export const biometricAuthenticatorProvider = provider<BiometricAuthenticator>(
-  'biometricAuthenticatorProvider',
-  () =>
-    Capacitor.isNativePlatform()
-      ? new NativeBiometricAuthenticator()
-      : new FakeBiometricAuthenticator(),
-);
 
 export const biometricServiceProvider = provider(
   'biometricServiceProvider',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBiometricAuthenticator } from '../platform/biometric_authenticator';
-import { MemorySecureStore } from '../platform/memory_secure_store';
+import { FakeBiometricAuthenticator } from '../platform/biometric/fake';
+import { MemorySecureStore } from '../platform/secure_store/memory';
 import { TokenStorage } from '../storage/token_storage';
 import { BiometricService } from './biometric_service';
 

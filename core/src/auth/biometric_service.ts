@@ -1,4 +1,4 @@
-import type { BiometricAuthenticator } from '../platform/biometric_authenticator';
+import type { BiometricAuthenticator } from '../platform/biometric/contract';
 import type { TokenStorage } from '../storage/token_storage';
 
 /** Whether the device can unlock the app, and the prompt; every platform error is a no. */

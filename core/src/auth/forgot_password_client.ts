@@ -1,12 +1,13 @@
 import axios, { type AxiosInstance } from 'axios';
+import { ServerFailure, UnknownFailure } from '../error/failure';
+import { err, ok, type Result } from '../network/api_result';
 import { asJsonObject, textForm } from '../util/text_form';
 
 export const UNREACHABLE = 'Could not reach the server. Check your connection.';
 export const CODE_SENT = 'If this account exists, a code has been sent to its email.';
 
-export type ResetStepOutcome =
-  | { readonly kind: 'ok'; readonly message: string | null }
-  | { readonly kind: 'error'; readonly text: string };
+/** A step's outcome: the server's message (null when it gave none), or the failure to show. */
+export type ResetStepOutcome = Result<string | null>;
 
 /**
  * The reset sheet's own client: no token, no renewal, every status an answer. Two 20 s
@@ -44,11 +45,11 @@ async function post(
     const res = await client.post<unknown>(path, payload);
     const body = bodyOf(res.data);
     if (res.status >= 200 && res.status < 300) {
-      return { kind: 'ok', message: typeof body.message === 'string' ? body.message : null };
+      return ok(typeof body.message === 'string' ? body.message : null);
     }
-    return { kind: 'error', text: serverText(body, fallback) };
+    return err(new ServerFailure(serverText(body, fallback), { statusCode: res.status }));
   } catch {
-    return { kind: 'error', text: UNREACHABLE };
+    return err(new UnknownFailure(UNREACHABLE));
   }
 }
 

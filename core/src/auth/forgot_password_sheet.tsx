@@ -1,4 +1,3 @@
-import { argbToCss } from '../util/argb_color';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,20 +5,18 @@ import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { usePresence } from '../widgets/use_presence';
 import { suppressAskKelmoria } from '../assistant/ask_kelmoria_suppression';
-import { appConfigProvider } from '../di/providers';
+import { appConfigProvider } from '../config/app_config_provider';
 import { useProvider } from '../di/registry_context';
 import { showModal } from '../widgets/modal_host';
 import { showSnack } from '../widgets/failure_snack';
-import {
-  createResetClient,
-  requestResetCode,
-  setNewPassword,
-  CODE_SENT,
-} from './forgot_password_client';
+import { createResetClient } from './forgot_password_client';
+import { ResetSheetController } from './reset_sheet_controller';
 
-const INDIGO = 0xff4f46e5;
+const INDIGO = '#4F46E5';
 
 /**
  * Opens the password-reset sheet over the current screen; resolves when it has closed. The
@@ -37,86 +34,39 @@ export async function showForgotPasswordSheet(initialLogin: string): Promise<voi
 }
 
 interface ForgotSheetProps {
-  accent: number;
+  /** A CSS colour. */
+  accent: string;
   initialLogin: string;
   onClose: (changed?: boolean) => void;
 }
 
-export function ForgotSheet({ accent, initialLogin, onClose }: ForgotSheetProps) {
+export function ForgotSheet({ accent: color, initialLogin, onClose }: ForgotSheetProps) {
   const baseUrl = useProvider(appConfigProvider).baseUrl;
-  const client = useMemo(() => createResetClient(baseUrl), [baseUrl]);
   const [open, setOpen] = useState(true);
-  const [login, setLogin] = useState(initialLogin);
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
-  const alive = useRef(true);
-  const color = argbToCss(accent);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const dismiss = (changed = false) => {
     setOpen(false);
     onClose(changed);
   };
+  const [controller] = useState(
+    () =>
+      new ResetSheetController(createResetClient(baseUrl), () => {
+        dismiss(true);
+        showSnack('Password changed. Sign in with the new one.', { durationMs: 4000 });
+      }),
+  );
+  const { codeSent, busy, error, message } = useStore(controller.store);
+  const [login, setLogin] = useState(initialLogin);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
 
-  const askForCode = async () => {
-    if (busy) return;
-    const trimmed = login.trim();
-    if (trimmed === '') {
-      setError('Type the email or mobile you sign in with.');
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    setMessage(null);
-    const outcome = await requestResetCode(client, trimmed);
-    if (!alive.current) return;
-    if (outcome.kind === 'ok') {
-      setCodeSent(true);
-      setMessage(outcome.message ?? CODE_SENT);
-    } else {
-      setError(outcome.text);
-    }
-    setBusy(false);
-  };
+  usePresence(controller.presence);
 
-  const submitNewPassword = async () => {
-    if (busy) return;
-    if (code.trim().length !== 6) {
-      setError('The code is six digits.');
-      return;
-    }
-    if (password.length < 8) {
-      setError('Use at least 8 characters.');
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    const outcome = await setNewPassword(client, login, code, password);
-    if (!alive.current) return;
-    if (outcome.kind === 'ok') {
-      dismiss(true);
-      showSnack('Password changed. Sign in with the new one.', { durationMs: 4000 });
-      return;
-    }
-    setError(outcome.text);
-    setBusy(false);
-  };
-
+  const askForCode = () => controller.askForCode(login);
+  const submitNewPassword = () => controller.submitNewPassword(login, code, password);
   const startOver = () => {
-    setCodeSent(false);
+    controller.startOver();
     setCode('');
     setPassword('');
-    setMessage(null);
   };
 
   return (

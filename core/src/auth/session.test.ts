@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemorySecureStore } from '../platform/memory_secure_store';
+import { MemorySecureStore } from '../platform/secure_store/memory';
 import { TokenStorage } from '../storage/token_storage';
 import { AuthStatus, SessionController, type SessionHooks } from './session';
 import { fakeJwt } from './test_tokens';

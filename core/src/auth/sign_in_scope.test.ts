@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../platform/memory_secure_store';
+import { MemorySecureStore } from '../platform/secure_store/memory';
 import { TokenStorage } from '../storage/token_storage';
 import { SessionController } from './session';
 import { SignInScopes, signInKey } from './sign_in_scope';

@@ -1,6 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { queryClientProvider, sessionProvider } from '../di/providers';
+import { queryClientProvider } from '../query/query_client_provider';
+import { sessionProvider } from './session_providers';
 import { provider } from '../di/registry';
 import { AuthStatus, type SessionState } from './session';
 

@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
 import { useProvider } from '../di/registry_context';
-import { sessionProvider } from '../di/providers';
+import { sessionProvider } from './session_providers';
 import type { SessionState } from './session';
 
 /** The sign-in state, re-rendering on every change. */

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeForegroundService } from '../platform/foreground_service/fake';
 import { FakeLocation } from '../platform/location/fake';
-import { MemorySecureStore } from '../platform/memory_secure_store';
+import { MemorySecureStore } from '../platform/secure_store/memory';
 import { setupMswServer } from '../testing/msw_server';
 import { BackgroundLocationService, SERVICE_SETTINGS } from './background_location_service';
 import { LocationPermissionGate } from './location_permission_gate';

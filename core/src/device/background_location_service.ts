@@ -4,7 +4,7 @@ import type {
   ForegroundServiceSettings,
 } from '../platform/foreground_service/contract';
 import type { LocationFacility } from '../platform/location/contract';
-import type { SecureStore } from '../platform/secure_store';
+import type { SecureStore } from '../platform/secure_store/contract';
 import type { LocationPermissionGate } from './location_permission_gate';
 import { TRACK_END_KEY, TRACK_START_KEY, pingOnce, type PingDeps } from './location_ping';
 

@@ -1,6 +1,6 @@
 import type { CreateAxiosDefaults, AxiosInstance } from 'axios';
 import type { LocationFacility } from '../platform/location/contract';
-import type { SecureStore } from '../platform/secure_store';
+import type { SecureStore } from '../platform/secure_store/contract';
 import { withTimeLimit } from '../util/time_limit';
 
 export const TOKEN_KEY = 'kelmoria.jwt';

@@ -1,68 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
-import { SessionController, type SessionHooks } from '../auth/session';
-import type { AppConfig } from '../config/app_config';
-import { DioClient } from '../network/dio_client';
-import { noticeSessionHooks } from '../notifications/notice_session_hooks';
-import { platformSecureStore } from '../platform/platform_secure_store';
-import type { SecureStore } from '../platform/secure_store';
-import { TokenStorage } from '../storage/token_storage';
-import { provider } from './registry';
-
-export const appConfigProvider = provider<AppConfig>('appConfigProvider', () => {
-  throw new Error('Override appConfigProvider in main() with your AppFlavor.');
-});
-
-export const secureStoreProvider = provider<SecureStore>('secureStoreProvider', () =>
-  platformSecureStore(),
-);
-
-export const tokenStorageProvider = provider(
-  'tokenStorageProvider',
-  (r) => new TokenStorage(r.read(secureStoreProvider)),
-);
-
-/** What logout stops besides the stored sign-in: push and the unread poller. */
-export const sessionHooksProvider = provider<SessionHooks>('sessionHooksProvider', (r) =>
-  noticeSessionHooks(r),
-);
-
-export const sessionProvider = provider(
-  'sessionProvider',
-  (r) =>
-    new SessionController(
-      () => r.read(tokenStorageProvider),
-      () => r.read(sessionHooksProvider),
-    ),
-);
-
-export const dioProvider = provider<AxiosInstance>('dioProvider', (r) => {
-  const client = new DioClient(
-    r.read(appConfigProvider),
-    () => {
-      r.read(sessionProvider).forceLogout();
-    },
-    r.read(tokenStorageProvider),
-  );
-  return client.dio;
-});
-
-/**
- * Server data: no retries, no refetch on focus or reconnect (a Capacitor resume fires
- * focus), and lists released as soon as no screen watches them.
- */
-export const queryClientProvider = provider(
-  'queryClientProvider',
-  () =>
-    new QueryClient({
-      defaultOptions: {
-        queries: {
-          retry: false,
-          gcTime: 0,
-          refetchOnWindowFocus: false,
-          refetchOnReconnect: false,
-        },
-        mutations: { retry: false },
-      },
-    }),
-);
+// The providers now sit beside their services; these names stay importable from here for
+// code written before the move. New code imports from the owning folder.
+export { sessionHooksProvider, sessionProvider } from '../auth/session_providers';
+export { appConfigProvider } from '../config/app_config_provider';
+export { dioProvider } from '../network/dio_provider';
+export { secureStoreProvider } from '../platform/secure_store/provider';
+export { queryClientProvider } from '../query/query_client_provider';
+export { tokenStorageProvider } from '../storage/token_storage_provider';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { NetworkFailure, UnauthorizedFailure } from '../error/failure';
-import { MemorySecureStore } from '../platform/memory_secure_store';
+import { MemorySecureStore } from '../platform/secure_store/memory';
 import { DioClient } from '../network/dio_client';
 import { RequestLogger } from '../network/request_logger';
 import { TokenStorage } from '../storage/token_storage';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../testing/msw_server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
-import { MemorySecureStore } from '../platform/memory_secure_store';
+import { MemorySecureStore } from '../platform/secure_store/memory';
 import { TokenStorage } from '../storage/token_storage';
 import { DioClient } from './dio_client';
 import { RequestLogger } from './request_logger';

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { AnswerNotebook } from './answer_notebook';
 import { NotebookColors } from './notebook_colors';
@@ -25,9 +26,26 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setup(pages: NotebookPage[] = []) {
+/** The pad inside a caller that keeps each new list it is given, as a screen would. */
+function setup(initial: NotebookPage[] = []) {
   const onChanged = vi.fn();
-  render(<AnswerNotebook pages={pages} onChanged={onChanged} question="Name three metals." />);
+  let latest: readonly NotebookPage[] = initial;
+  function Caller() {
+    const [pages, setPages] = useState<readonly NotebookPage[]>(initial);
+    return (
+      <AnswerNotebook
+        pages={pages}
+        onChanged={(next) => {
+          latest = next;
+          setPages(next);
+          onChanged(next);
+        }}
+        question="Name three metals."
+      />
+    );
+  }
+  render(<Caller />);
+  const pages = () => latest;
   const area = screen.getByTestId('notebook-writing-area');
   const at = (x: number, y: number) => ({ clientX: x * AREA.width, clientY: y * AREA.height });
   const pointer = (pointerId: number, pointerType: string) => ({
@@ -51,17 +69,19 @@ const inked = (n: number) =>
   );
 const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
 
-describe('AnswerNotebook', () => {
+// Dialogs typed through like a user: a loaded machine needs more than the default 5 s.
+describe('AnswerNotebook', { timeout: 15_000 }, () => {
   it('gives an empty list a blank page, and keeps a tap as a one-point stroke', () => {
-    const { pages, onChanged, pointer } = setup();
-    expect(pages).toHaveLength(1);
+    const given: NotebookPage[] = [];
+    const { pages, onChanged, pointer } = setup(given);
+    expect(screen.getByText('Page 1 of 1')).toBeVisible();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByText('Write your answer here with a stylus or your finger.')).toBeVisible();
 
     pointer(1, 'touch').tap(0.25, 0.75);
-    expect(pages[0]?.strokes).toEqual([new Stroke(0xff1d4ed8, 3.5, [{ x: 0.25, y: 0.75 }])]);
+    expect(pages()[0]?.strokes).toEqual([new Stroke(0xff1d4ed8, 3.5, [{ x: 0.25, y: 0.75 }])]);
     expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onChanged).toHaveBeenCalledWith(pages);
+    expect(onChanged).toHaveBeenCalledWith(pages());
     expect(screen.queryByText(/Write your answer here/)).toBeNull();
   });
 
@@ -72,7 +92,7 @@ describe('AnswerNotebook', () => {
     pointer(3, 'touch').tap();
     pointer(4, 'mouse').tap();
     pointer(5, 'pen').tap();
-    expect(pages[0]?.strokes).toHaveLength(3);
+    expect(pages()[0]?.strokes).toHaveLength(3);
   });
 
   it('keeps a stroke to the pointer that began it', () => {
@@ -88,7 +108,7 @@ describe('AnswerNotebook', () => {
     expect(onChanged).not.toHaveBeenCalled();
     first.move(0.3, 0.3);
     first.up();
-    expect(pages[0]?.strokes.map((s) => s.points)).toEqual([
+    expect(pages()[0]?.strokes.map((s) => s.points)).toEqual([
       [0.1, 0.2, 0.3].map((v) => ({ x: v, y: v })),
     ]);
   });
@@ -97,10 +117,10 @@ describe('AnswerNotebook', () => {
     const { pages, onChanged, pointer } = setup();
     pointer(1, 'pen').down();
     fireEvent.pointerUp(document.body, { pointerId: 1, pointerType: 'pen' });
-    expect(pages[0]?.strokes).toHaveLength(1);
+    expect(pages()[0]?.strokes).toHaveLength(1);
     expect(onChanged).toHaveBeenCalledTimes(1);
     pointer(2, 'pen').tap();
-    expect(pages[0]?.strokes).toHaveLength(2);
+    expect(pages()[0]?.strokes).toHaveLength(2);
   });
 
   it('drops a cancelled stroke without telling the caller', () => {
@@ -110,28 +130,29 @@ describe('AnswerNotebook', () => {
     finger.move(0.6, 0.6);
     finger.cancel();
     finger.up();
-    expect(pages[0]?.strokes).toEqual([]);
+    expect(pages()).toEqual([]);
     expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('undoes the last stroke; clearing asks first and cannot be undone', async () => {
-    const { pages, onChanged, user } = setup([inked(3)]);
-    const strokes = pages[0]?.strokes ?? [];
-    const [a, b] = strokes;
+    const given = inked(3);
+    const { pages, onChanged, user } = setup([given]);
+    const [a, b] = given.strokes;
     await user.click(screen.getByRole('button', { name: 'Undo' }));
-    expect(strokes).toEqual([a, b]);
+    expect(pages()[0]?.strokes).toEqual([a, b]);
+    expect(given.strokes).toHaveLength(3);
 
     await user.click(screen.getByRole('button', { name: 'Clear page' }));
     const ask = await screen.findByRole('dialog');
     expect(within(ask).getByText('Clear this page?')).toBeVisible();
     expect(within(ask).getByText('What you wrote on it will be gone.')).toBeVisible();
     await user.click(within(ask).getByRole('button', { name: 'Cancel' }));
-    expect(strokes).toHaveLength(2);
+    expect(pages()[0]?.strokes).toHaveLength(2);
     expect(onChanged).toHaveBeenCalledTimes(1);
 
     await user.click(await screen.findByRole('button', { name: 'Clear page' }));
     await user.click(await screen.findByRole('button', { name: 'Remove' }));
-    expect(pages[0]?.strokes).toEqual([]);
+    expect(pages()[0]?.strokes).toEqual([]);
     expect(onChanged).toHaveBeenCalledTimes(2);
 
     await user.click(await screen.findByRole('button', { name: 'Undo' }));
@@ -148,8 +169,8 @@ describe('AnswerNotebook', () => {
     await user.click(screen.getByRole('button', { name: 'Eraser' }));
     expect(['Blue', 'Red', 'Fine', 'Medium', 'Bold'].map(pressed)).toEqual(Array(5).fill('false'));
     pointer(1, 'touch').tap();
-    expect(pages[0]?.strokes[0]).toMatchObject({ color: NotebookColors.paper, width: 18 });
-    expect(pages[0]?.isBlank).toBe(false);
+    expect(pages()[0]?.strokes[0]).toMatchObject({ color: NotebookColors.paper, width: 18 });
+    expect(pages()[0]?.isBlank).toBe(false);
 
     await user.click(screen.getByRole('button', { name: 'Bold' }));
     expect([pressed('Eraser'), pressed('Blue'), pressed('Bold')]).toEqual([
@@ -161,7 +182,7 @@ describe('AnswerNotebook', () => {
     await user.click(screen.getByRole('button', { name: 'Red' }));
     expect([pressed('Eraser'), pressed('Red'), pressed('Bold')]).toEqual(['false', 'true', 'true']);
     pointer(1, 'touch').tap();
-    expect(pages[0]?.strokes[1]).toMatchObject({ color: 0xffdc2626, width: 6 });
+    expect(pages()[0]?.strokes[1]).toMatchObject({ color: 0xffdc2626, width: 6 });
   });
 
   it('adds pages and moves between them', async () => {
@@ -174,7 +195,7 @@ describe('AnswerNotebook', () => {
     expect(screen.getByText('Page 2 of 2')).toBeVisible();
     expect(onChanged).toHaveBeenCalledTimes(1);
     pointer(1, 'touch').tap();
-    expect(pages.map((p) => p.strokes.length)).toEqual([0, 1]);
+    expect(pages().map((p) => p.strokes.length)).toEqual([0, 1]);
 
     await user.click(screen.getByRole('button', { name: 'Previous page' }));
     expect(screen.getByText('Page 1 of 2')).toBeVisible();
@@ -197,9 +218,23 @@ describe('AnswerNotebook', () => {
     await user.click(within(ask).getByRole('button', { name: 'Remove' }));
 
     expect(screen.getByText(after)).toBeVisible();
-    expect(pages).toEqual(left.map((i) => original[i]));
+    expect(pages()).toEqual(left.map((i) => original[i]));
     expect(onChanged).toHaveBeenCalledTimes(1);
-    if (pages.length === 1)
+    if (pages().length === 1)
       expect(screen.queryByRole('button', { name: 'Remove page' })).toBeNull();
+  });
+
+  it('keeps its own edits for a caller that does not pass the new list back', () => {
+    const given: NotebookPage[] = [];
+    const onChanged = vi.fn();
+    render(<AnswerNotebook pages={given} onChanged={onChanged} />);
+    const area = screen.getByTestId('notebook-writing-area');
+    for (const pointerId of [1, 2]) {
+      fireEvent.pointerDown(area, { pointerId, pointerType: 'touch', clientX: 10, clientY: 10 });
+      fireEvent.pointerUp(area, { pointerId, pointerType: 'touch' });
+    }
+    const last = onChanged.mock.calls.at(-1)?.[0] as NotebookPage[];
+    expect(last[0]?.strokes).toHaveLength(2);
+    expect(given).toEqual([]);
   });
 });

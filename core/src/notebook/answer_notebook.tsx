@@ -14,84 +14,95 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { NotebookPage, type Stroke } from './notebook_page';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { NotebookPage, Stroke } from './notebook_page';
+import * as pageEditing from './page_editing';
 import { questionText } from './paint_notebook';
 import { DEFAULT_COLOR, DEFAULT_WIDTH, ERASER, PEN_WIDTHS, PENS } from './pens';
 import { WritingArea } from './writing_area';
 
 export interface AnswerNotebookProps {
-  /** Owned by the caller; the pad adds, edits and removes pages in this very list. */
-  pages: NotebookPage[];
-  /** After a finished stroke, an undo, a cleared, added or removed page. */
+  /** The caller's pages; the pad never edits them, it hands a new list to `onChanged`. */
+  pages: readonly NotebookPage[];
+  /** After a finished stroke, an undo, a cleared, added or removed page: the new list. */
   onChanged: (pages: NotebookPage[]) => void;
   /** Printed at the top of the first page. */
   question?: string | null;
 }
 
-/** An empty list gets a blank page, so there is always a page to write on. */
-function ensureAPage(pages: NotebookPage[]): void {
-  if (pages.length === 0) pages.push(new NotebookPage());
+/** The pad's last edit, shown until the caller passes a list of its own. */
+interface Edit {
+  readonly from: readonly NotebookPage[];
+  readonly to: readonly NotebookPage[];
 }
 
 /**
  * The handwriting pad: ruled pages, five pens, three widths, an eraser, undo, clearing a page and
  * a page bar. Pen, page shown and the stylus rule live with the pad; the pages with the caller.
  */
-export function AnswerNotebook({ pages, onChanged, question }: AnswerNotebookProps) {
-  ensureAPage(pages);
+export function AnswerNotebook({ pages: given, onChanged, question }: AnswerNotebookProps) {
+  const [edit, setEdit] = useState<Edit | null>(null);
+  const current = edit?.from === given ? edit.to : given;
+  const pages = useMemo(() => pageEditing.withAPage(current), [current]);
   const [shownIndex, setIndex] = useState(0);
-  const index = Math.min(shownIndex, pages.length - 1);
-  if (index !== shownIndex) setIndex(index);
+  const index = pageEditing.clampIndex(shownIndex, pages.length);
   const [color, setColor] = useState(DEFAULT_COLOR);
   const [width, setWidth] = useState(DEFAULT_WIDTH);
   const [eraser, setEraser] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [dialog, confirm] = useConfirm();
+  // Edits that finish after a dialog start from the pages of that moment.
+  const latest = useRef({ pages, index, given });
+  useLayoutEffect(() => {
+    latest.current = { pages, index, given };
+  });
 
   const page = pages[index] as NotebookPage;
   const pageQuestion = index === 0 ? questionText(question) : null;
   const pen = eraser ? ERASER : { color, width };
 
-  const changed = () => {
-    rebuild();
-    onChanged(pages);
+  const change = (next: NotebookPage[], nextIndex?: number) => {
+    const from = latest.current.given;
+    latest.current = { pages: next, index: nextIndex ?? latest.current.index, given: from };
+    setEdit({ from, to: next });
+    if (nextIndex !== undefined) setIndex(nextIndex);
+    onChanged(next);
   };
 
   const onStroke = (stroke: Stroke): readonly Stroke[] => {
-    ensureAPage(pages);
-    const target = pages[Math.min(index, pages.length - 1)] as NotebookPage;
-    target.strokes.push(stroke);
-    changed();
-    return target.strokes;
+    const { pages: now, index: at } = latest.current;
+    const next = pageEditing.appendStroke(now, at, stroke);
+    change(next);
+    return (next[pageEditing.clampIndex(at, next.length)] as NotebookPage).strokes;
   };
 
   const undo = () => {
-    ensureAPage(pages);
-    if (page.strokes.length === 0) return;
-    page.strokes.pop();
-    changed();
+    const next = pageEditing.undoStroke(latest.current.pages, latest.current.index);
+    if (next) change(next);
   };
 
-  const clearPage = async () => {
+  const clear = async () => {
     if (!(await confirm('Clear this page?'))) return;
-    page.strokes.length = 0;
-    changed();
+    change(pageEditing.clearPage(latest.current.pages, latest.current.index));
   };
 
-  const addPage = () => {
-    pages.push(new NotebookPage());
-    setIndex(pages.length - 1);
-    changed();
+  const add = () => {
+    const added = pageEditing.addPage(latest.current.pages);
+    change(added.pages, added.index);
   };
 
-  const removePage = async () => {
-    if (!(await confirm(`Remove page ${index + 1}?`))) return;
-    const at = pages.indexOf(page);
-    if (at < 0) return;
-    pages.splice(at, 1);
-    setIndex(Math.max(at - 1, 0));
-    changed();
+  const remove = async () => {
+    const shown = latest.current.index;
+    if (!(await confirm(`Remove page ${shown + 1}?`))) return;
+    const removed = pageEditing.removePage(latest.current.pages, shown);
+    if (removed) change(removed.pages, removed.index);
   };
 
   return (
@@ -112,7 +123,7 @@ export function AnswerNotebook({ pages, onChanged, question }: AnswerNotebookPro
           setEraser((on) => !on);
         }}
         onUndo={undo}
-        onClear={() => void clearPage()}
+        onClear={() => void clear()}
       />
       <Box sx={{ height: 8 }} />
       <PageBar
@@ -124,8 +135,8 @@ export function AnswerNotebook({ pages, onChanged, question }: AnswerNotebookPro
         onNext={() => {
           setIndex(Math.min(index + 1, pages.length - 1));
         }}
-        onRemove={() => void removePage()}
-        onAdd={addPage}
+        onRemove={() => void remove()}
+        onAdd={add}
       />
       <Box sx={{ height: 8 }} />
       <WritingArea strokes={page.strokes} question={pageQuestion} pen={pen} onStroke={onStroke} />

@@ -18,7 +18,7 @@ export class Stroke {
   ) {}
 }
 
-/** One notebook page. Its owner sees every change the pad makes, since the pad edits in place. */
+/** One notebook page. The pad never edits one it was given: each change is a new page. */
 export class NotebookPage {
   constructor(public strokes: Stroke[] = []) {}
 

@@ -4,7 +4,7 @@ import { AppConfig } from '../config/app_config';
 import { NetworkFailure, UnauthorizedFailure } from '../error/failure';
 import { DioClient } from '../network/dio_client';
 import { RequestLogger } from '../network/request_logger';
-import { MemorySecureStore } from '../platform/memory_secure_store';
+import { MemorySecureStore } from '../platform/secure_store/memory';
 import { TokenStorage } from '../storage/token_storage';
 import { setupMswServer } from '../testing/msw_server';
 import { NotificationRepository, parseNotices, parseUnread } from './notification_repository';

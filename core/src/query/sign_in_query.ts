@@ -1,8 +1,8 @@
-import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { signInKey, type SignInScope } from '../auth/sign_in_scope';
 import { useSignInScope } from '../auth/use_sign_in_scope';
-import { dioProvider } from '../di/providers';
+import { dioProvider } from '../network/dio_provider';
 import type { Registry } from '../di/registry';
 import { useRegistry } from '../di/registry_context';
 import type { Failure } from '../error/failure';
@@ -37,4 +37,18 @@ export function signInQuery<T>(registry: Registry, scope: SignInScope, spec: Sig
 /** The hook form: a query file is then a key, a fetch and one line. */
 export function useSignInQuery<T>(spec: SignInQuerySpec<T>): UseQueryResult<T, Failure | Error> {
   return useQuery(signInQuery(useRegistry(), useSignInScope(), spec));
+}
+
+/** The hook with `reset`: drops the data and loads it again from scratch (an error view's "Retry"). */
+export function useSignInQueryWithReset<T>(spec: SignInQuerySpec<T>): {
+  query: UseQueryResult<T, Failure | Error>;
+  reset: () => Promise<void>;
+} {
+  const options = signInQuery(useRegistry(), useSignInScope(), spec);
+  const query = useQuery(options);
+  const client = useQueryClient();
+  return {
+    query,
+    reset: () => client.resetQueries({ queryKey: options.queryKey, exact: true }),
+  };
 }

@@ -1,9 +1,10 @@
-import type { SecureStore } from '../platform/secure_store';
+import type { SecureStore } from '../platform/secure_store/contract';
+import { secureKeys } from './storage_keys';
 
-export const TOKEN_KEY = 'kelmoria.jwt';
-export const REFRESH_KEY = 'kelmoria.refresh';
-export const PROFILE_KEY = 'kelmoria.profile';
-export const BIOMETRIC_KEY = 'kelmoria.biometric';
+export const TOKEN_KEY = secureKeys.token;
+export const REFRESH_KEY = secureKeys.refreshToken;
+export const PROFILE_KEY = secureKeys.profile;
+export const BIOMETRIC_KEY = secureKeys.biometricEnabled;
 
 /** The only persistent store of sign-in data. Store errors reach the caller. */
 export class TokenStorage {

@@ -1,4 +1,5 @@
 import { AuthStatus } from '@kelmoria/core/auth/session';
+import { paths } from './paths';
 
 export interface RedirectInputs {
   status: AuthStatus;
@@ -8,21 +9,26 @@ export interface RedirectInputs {
   justLoggedIn: boolean;
 }
 
-const LEAVE_WHEN_SIGNED_IN = new Set(['/login', '/splash', '/welcome', '/lock']);
-const OPEN_WHEN_SIGNED_OUT = new Set(['/login', '/forgot-password']);
+const LEAVE_WHEN_SIGNED_IN = new Set<string>([
+  paths.login,
+  paths.splash,
+  paths.welcome,
+  paths.lock,
+]);
+const OPEN_WHEN_SIGNED_OUT = new Set<string>([paths.login, paths.forgotPassword]);
 
 /** Where a location must go instead, or null to stay. */
 export function redirectFor(location: string, s: RedirectInputs): string | null {
   const to = (target: string) => (location === target ? null : target);
   switch (s.status) {
     case AuthStatus.unknown:
-      return to('/splash');
+      return to(paths.splash);
     case AuthStatus.authenticated:
-      if (s.locked) return to('/lock');
-      if (s.justLoggedIn) return to('/welcome');
-      return LEAVE_WHEN_SIGNED_IN.has(location) ? '/' : null;
+      if (s.locked) return to(paths.lock);
+      if (s.justLoggedIn) return to(paths.welcome);
+      return LEAVE_WHEN_SIGNED_IN.has(location) ? paths.home : null;
     case AuthStatus.unauthenticated:
-      return OPEN_WHEN_SIGNED_OUT.has(location) ? null : '/login';
+      return OPEN_WHEN_SIGNED_OUT.has(location) ? null : paths.login;
   }
 }
 

@@ -1,10 +1,10 @@
 import { biometricUnlockedProvider } from '@kelmoria/core/auth/biometric_providers';
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
-import { sessionProvider } from '@kelmoria/core/di/providers';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render_app';
-import { justLoggedInProvider } from './just_logged_in';
+import { justLoggedInProvider } from '../features/auth/data/just_logged_in';
 
 const valid = { 'kelmoria.jwt': fakeJwt({ role: '4', exp: Date.now() / 1000 + 3600 }) };
 

@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router';
+import { paths } from './paths';
 
 /** What the router shows for an unknown address or a runaway redirect. */
 export function RouterErrorPage() {
@@ -9,7 +10,7 @@ export function RouterErrorPage() {
       <button
         type="button"
         onClick={() => {
-          void navigate('/', { replace: true });
+          void navigate(paths.home, { replace: true });
         }}
       >
         Go home

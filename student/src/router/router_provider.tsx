@@ -4,6 +4,7 @@ import { RouterErrorPage } from './router_error_page';
 import { RouterShell } from './router_shell';
 import { routeTable } from './routes';
 import { routerRefreshProvider } from './router_refresh';
+import { paths } from './paths';
 
 export const appRoutes: RouteObject[] = [
   {
@@ -12,12 +13,12 @@ export const appRoutes: RouteObject[] = [
   },
 ];
 
-export const INITIAL_LOCATION = '/splash';
+export const INITIAL_LOCATION = paths.splash;
 
 /** The platform's start location, unless it is "/", in which case the splash. */
 function startLocation(): string {
   const { pathname, search, hash } = window.location;
-  return pathname === '/' ? INITIAL_LOCATION : `${pathname}${search}${hash}`;
+  return pathname === paths.home ? INITIAL_LOCATION : `${pathname}${search}${hash}`;
 }
 
 export type StudentRouter = ReturnType<typeof createBrowserRouter>;

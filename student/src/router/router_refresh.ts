@@ -2,10 +2,10 @@ import {
   biometricLockedProvider,
   biometricUnlockedProvider,
 } from '@kelmoria/core/auth/biometric_providers';
-import { sessionProvider } from '@kelmoria/core/di/providers';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { provider, type Registry } from '@kelmoria/core/di/registry';
 import { createStore } from 'zustand/vanilla';
-import { justLoggedInProvider } from './just_logged_in';
+import { justLoggedInProvider } from '../features/auth/data/just_logged_in';
 import type { RedirectInputs } from './redirect';
 
 /**

@@ -1,4 +1,4 @@
-import { BiometricLockScreen } from '@kelmoria/core/widgets/biometric_lock_screen';
+import { BiometricLockScreen } from '@kelmoria/core/auth/biometric_lock_screen';
 import type { ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
@@ -10,6 +10,7 @@ import { ModuleListScreen } from '../features/modules/presentation/module_list_s
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
 import { lazyScreen } from './lazy_screen';
+import { KidPalette } from '../theme/kid_palette';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 
@@ -56,7 +57,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.splash, element: <SplashScreen /> },
   {
     path: paths.lock,
-    element: <BiometricLockScreen accent={0xff378add} appName="Kelmoria Student" />,
+    element: <BiometricLockScreen accent={KidPalette.blue} appName="Kelmoria Student" />,
   },
   { path: paths.welcome, element: <WelcomeScreen /> },
   { path: paths.login, element: <LoginScreen /> },

@@ -1,15 +1,13 @@
 import { signInScopeProvider } from '@kelmoria/core/auth/sign_in_scope';
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { AppConfig } from '@kelmoria/core/config/app_config';
-import {
-  appConfigProvider,
-  queryClientProvider,
-  secureStoreProvider,
-  sessionProvider,
-} from '@kelmoria/core/di/providers';
+import { appConfigProvider } from '@kelmoria/core/config/app_config_provider';
+import { queryClientProvider } from '@kelmoria/core/query/query_client_provider';
+import { secureStoreProvider } from '@kelmoria/core/platform/secure_store/provider';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { Registry, overrideWith, type Override } from '@kelmoria/core/di/registry';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
-import { MemorySecureStore } from '@kelmoria/core/platform/memory_secure_store';
+import { MemorySecureStore } from '@kelmoria/core/platform/secure_store/memory';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';

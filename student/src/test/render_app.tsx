@@ -1,12 +1,14 @@
 import { biometricStartLockedProvider } from '@kelmoria/core/auth/biometric_providers';
 import { AppConfig } from '@kelmoria/core/config/app_config';
-import { preferencesProvider, textToSpeechProvider } from '@kelmoria/core/di/platform_providers';
-import { appConfigProvider, secureStoreProvider } from '@kelmoria/core/di/providers';
+import { preferencesProvider } from '@kelmoria/core/platform/preferences/provider';
+import { textToSpeechProvider } from '@kelmoria/core/platform/text_to_speech/provider';
+import { appConfigProvider } from '@kelmoria/core/config/app_config_provider';
+import { secureStoreProvider } from '@kelmoria/core/platform/secure_store/provider';
 import { Registry, overrideWith, type Override } from '@kelmoria/core/di/registry';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
-import { FakeTextToSpeech } from '@kelmoria/core/platform/fake_text_to_speech';
-import { MemoryPreferences } from '@kelmoria/core/platform/memory_preferences';
-import { MemorySecureStore } from '@kelmoria/core/platform/memory_secure_store';
+import { FakeTextToSpeech } from '@kelmoria/core/platform/text_to_speech/fake';
+import { MemoryPreferences } from '@kelmoria/core/platform/preferences/memory';
+import { MemorySecureStore } from '@kelmoria/core/platform/secure_store/memory';
 import {
   newNoticeFakes,
   noticeOverrides,

@@ -1,7 +1,8 @@
 import { AppConfig } from '@kelmoria/core/config/app_config';
-import { appConfigProvider, secureStoreProvider } from '@kelmoria/core/di/providers';
+import { appConfigProvider } from '@kelmoria/core/config/app_config_provider';
+import { secureStoreProvider } from '@kelmoria/core/platform/secure_store/provider';
 import { Registry, overrideWith, type Override } from '@kelmoria/core/di/registry';
-import { MemorySecureStore } from '@kelmoria/core/platform/memory_secure_store';
+import { MemorySecureStore } from '@kelmoria/core/platform/secure_store/memory';
 import { TEST_API } from './render_app';
 
 /** A registry over the test API and an in-memory store, without any UI. */

@@ -2,16 +2,19 @@ import { SchoolLogo } from '@kelmoria/core/branding/school_logo';
 import { SchoolName } from '@kelmoria/core/branding/school_name';
 import { useSchoolBranding } from '@kelmoria/core/branding/school_branding_provider';
 import { AppConfig } from '@kelmoria/core/config/app_config';
-import { appConfigProvider, queryClientProvider } from '@kelmoria/core/di/providers';
+import { appConfigProvider } from '@kelmoria/core/config/app_config_provider';
+import { queryClientProvider } from '@kelmoria/core/query/query_client_provider';
 import { Registry, overrideWith } from '@kelmoria/core/di/registry';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useRecentActivities } from '../../src/features/dashboard/data/activity_provider';
-import { useDashboardStats } from '../../src/features/dashboard/data/dashboard_stats_provider';
-import { useModuleList } from '../../src/features/modules/data/module_controller';
-import { pickSubtitle, pickTitle } from '../../src/features/modules/domain/module_row_text';
-import { studentModule } from '../../src/features/modules/domain/student_modules';
+import {
+  useDashboardStats,
+  useRecentActivities,
+} from '@/features/dashboard/data/dashboard_queries';
+import { useModuleList } from '@/features/modules/data/module_controller';
+import { pickSubtitle, pickTitle } from '@/features/modules/domain/module_row_text';
+import { studentModule } from '@/features/modules/domain/student_modules';
 
 /** The home screens' data against the demo API, shown as plain text. */
 function HomeData({ moduleKey }: { moduleKey: string }) {
@@ -45,7 +48,7 @@ function HomeData({ moduleKey }: { moduleKey: string }) {
         ))}
       </ul>
       <ul data-testid="module-list">
-        {module &&
+        {module?.kind === 'list' &&
           list.data?.map((r, i) => (
             <li key={i}>
               {pickTitle(r, module)} | {pickSubtitle(r, module)}

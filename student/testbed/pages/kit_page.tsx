@@ -19,14 +19,14 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
-import { kidLibraryTheme } from '../../src/features/digital_library/kid_library_theme';
-import { DoodleEmptyState, DoodlePaper } from '../../src/kit/doodle_paper';
-import { JungleBanner } from '../../src/kit/jungle_banner';
-import { NoInternetView } from '../../src/kit/no_internet_view';
-import { OwlMascot } from '../../src/kit/owl_mascot';
-import { ScreenErrorView } from '../../src/kit/screen_error_view';
-import { SkyBackground } from '../../src/kit/sky_background';
-import { SpaceBackground, SpaceCelebration } from '../../src/kit/space_accents';
+import { kidLibraryTheme } from '@/features/digital_library/kid_library_theme';
+import { DoodleEmptyState, DoodlePaper } from '@/kit/doodle_paper';
+import { JungleBanner } from '@/kit/jungle_banner';
+import { NoInternetView } from '@/kit/no_internet_view';
+import { OwlMascot } from '@/kit/owl_mascot';
+import { ScreenErrorView } from '@/kit/screen_error_view';
+import { SkyBackground } from '@/kit/sky_background';
+import { SpaceBackground, SpaceCelebration } from '@/kit/space_accents';
 
 const noop = () => undefined;
 

@@ -3,7 +3,7 @@ import { NotebookPage, Stroke } from '@kelmoria/core/notebook/notebook_page';
 import { pagesToPdf } from '@kelmoria/core/notebook/pages_to_pdf';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 /** A question in both languages, so wrapping and the Devanagari face are exercised. */
 const QUESTION =
@@ -46,8 +46,14 @@ declare global {
 
 export default function NotebookTestbed() {
   const question = new URLSearchParams(window.location.search).get('question') ?? QUESTION;
-  const [pages] = useState<NotebookPage[]>(() => []);
-  const [, setTick] = useState(0);
+  const [pages, setPages] = useState<readonly NotebookPage[]>([]);
+  // Read by the hooks below between renders.
+  const latest = useRef(pages);
+  latest.current = pages;
+  const keep = (next: readonly NotebookPage[]) => {
+    latest.current = next;
+    setPages(next);
+  };
   const [changes, setChanges] = useState(0);
   const [status, setStatus] = useState('');
 
@@ -55,10 +61,10 @@ export default function NotebookTestbed() {
     setStatus('Exporting…');
     const started = performance.now();
     try {
-      const bytes = await pagesToPdf(pages, question);
+      const bytes = await pagesToPdf(latest.current, question);
       const ms = performance.now() - started;
       window.__notebookPdf = bytes;
-      setStatus(`Exported ${pages.length} pages, ${bytes.length} bytes`);
+      setStatus(`Exported ${latest.current.length} pages, ${bytes.length} bytes`);
       return { ms, bytes: bytes.length };
     } catch (error) {
       setStatus(`Export failed: ${String(error)}`);
@@ -68,8 +74,7 @@ export default function NotebookTestbed() {
 
   window.__notebook = {
     ink(count) {
-      pages.splice(0, pages.length, ...Array.from({ length: count }, (_, i) => inkedPage(i)));
-      setTick((n) => n + 1);
+      keep(Array.from({ length: count }, (_, i) => inkedPage(i)));
     },
     exportPdf,
   };
@@ -79,7 +84,8 @@ export default function NotebookTestbed() {
       <AnswerNotebook
         pages={pages}
         question={question}
-        onChanged={() => {
+        onChanged={(next) => {
+          keep(next);
           setChanges((n) => n + 1);
         }}
       />

@@ -1,4 +1,4 @@
-import { SplashScreen } from '../../src/features/splash/presentation/splash_screen';
+import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 
 /** The splash screen on its own, to look at its entrance. */
 export default function SplashPage() {

@@ -1,8 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  KidsToSchoolReveal,
-  RevealFrame,
-} from '../../src/kit/kids_to_school_reveal/kids_to_school_reveal';
+import { KidsToSchoolReveal, RevealFrame } from '@/kit/kids_to_school_reveal/kids_to_school_reveal';
 
 /**
  * The reveal alone. It marks each onDone with the milliseconds since it was shown;

@@ -1,7 +1,7 @@
 import { LibraryTheme } from '@kelmoria/core/library/library_theme';
-import { JungleBanner } from '../../kit/jungle_banner';
-import { KitPalette as K } from '../../kit/kit_palette';
-import { KidPalette } from '../../theme/kid_palette';
+import { JungleBanner } from '@/kit/jungle_banner';
+import { KitPalette as K } from '@/kit/kit_palette';
+import { KidPalette } from '@/theme/kid_palette';
 
 /** The jungle-green dress of the app's digital library. */
 export function kidLibraryTheme(): LibraryTheme {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFrames, type FakeFrames } from '../../test/fake_frames';
+import { installFakeFrames, type FakeFrames } from '@/test/fake_frames';
 import { KidsToSchoolReveal } from './kids_to_school_reveal';
 
 let frames: FakeFrames;

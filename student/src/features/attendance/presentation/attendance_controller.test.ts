@@ -5,10 +5,10 @@ import { AttendanceGateFailure, ServerFailure, type Failure } from '@kelmoria/co
 import { FaceCaptureResult } from '@kelmoria/core/face/face_capture_result';
 import { FaceStatus } from '@kelmoria/core/face/face_status';
 import { err, ok, type Result } from '@kelmoria/core/network/api_result';
-import { FakeBiometricAuthenticator } from '@kelmoria/core/platform/biometric_authenticator';
+import { FakeBiometricAuthenticator } from '@kelmoria/core/platform/biometric/fake';
 import { FakeDeviceInfo } from '@kelmoria/core/platform/device_info/fake';
 import { FakeLocation } from '@kelmoria/core/platform/location/fake';
-import { MemorySecureStore } from '@kelmoria/core/platform/memory_secure_store';
+import { MemorySecureStore } from '@kelmoria/core/platform/secure_store/memory';
 import { FakeWifi } from '@kelmoria/core/platform/wifi/fake';
 import { TokenStorage } from '@kelmoria/core/storage/token_storage';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,4 @@
-import { dioProvider } from '@kelmoria/core/di/providers';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { provider } from '@kelmoria/core/di/registry';
 import type { AuthRepository } from '../domain/auth_repository';
 import { AuthRemoteDataSource } from './auth_remote_data_source';

@@ -1,39 +1,51 @@
+import { ServerFailure, UnknownFailure } from '@kelmoria/core/error/failure';
+import { mapDioError } from '@kelmoria/core/error/map_dio_error';
+import { err, ok, type Result } from '@kelmoria/core/network/api_result';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
-import type { AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 
-export type ResetAnswer = { readonly ok: true } | { readonly ok: false; readonly text: string };
-
-function judge(data: unknown, fallback: string): ResetAnswer {
+/** Success is the body's "success" alone; otherwise its "error", else the step's own text. */
+function judge(data: unknown, fallback: string): Result<void> {
   const body = asJsonObject(data);
-  if (body?.success === true) return { ok: true };
+  if (body?.success === true) return ok(undefined);
   const error = body?.error;
-  return { ok: false, text: error === undefined || error === null ? fallback : textForm(error) };
+  return err(new ServerFailure(error === undefined || error === null ? fallback : textForm(error)));
 }
 
-/**
- * The reset screen's two calls over the shared client. Success is the body's "success";
- * 5xx and transport problems throw for the caller to map.
- */
+async function attempt(call: () => Promise<Result<void>>): Promise<Result<void>> {
+  try {
+    return await call();
+  } catch (e) {
+    // 5xx and transport problems: the shared client's failure mapping.
+    return err(isAxiosError(e) ? mapDioError(e) : UnknownFailure.generic);
+  }
+}
+
+/** The reset screen's two calls over the shared client. Neither throws. */
 export class PasswordResetRemote {
   constructor(private readonly dio: AxiosInstance) {}
 
-  async requestOtp(email: string): Promise<ResetAnswer> {
-    const res = await this.dio.post<unknown>('/forgot-password', { email: email.trim() });
-    return judge(res.data, 'Could not send OTP.');
+  requestOtp(email: string): Promise<Result<void>> {
+    return attempt(async () => {
+      const res = await this.dio.post<unknown>('/forgot-password', { email: email.trim() });
+      return judge(res.data, 'Could not send OTP.');
+    });
   }
 
-  async resetPassword(
+  resetPassword(
     email: string,
     otp: string,
     password: string,
     confirmation: string,
-  ): Promise<ResetAnswer> {
-    const res = await this.dio.post<unknown>('/reset-password', {
-      email: email.trim(),
-      otp: otp.trim(),
-      password,
-      password_confirmation: confirmation,
+  ): Promise<Result<void>> {
+    return attempt(async () => {
+      const res = await this.dio.post<unknown>('/reset-password', {
+        email: email.trim(),
+        otp: otp.trim(),
+        password,
+        password_confirmation: confirmation,
+      });
+      return judge(res.data, 'Reset failed.');
     });
-    return judge(res.data, 'Reset failed.');
   }
 }

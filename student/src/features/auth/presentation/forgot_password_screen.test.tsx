@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
-import { TEST_API, renderApp } from '../../../test/render_app';
-import { resetProblem } from './forgot_password_screen';
+import { TEST_API, renderApp } from '@/test/render_app';
+import { resetProblem } from './forgot_password_controller';
 
 const server = setupMswServer();
 

@@ -1,134 +1,78 @@
-import { dioProvider } from '@kelmoria/core/di/providers';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { useProvider } from '@kelmoria/core/di/registry_context';
-import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { hideFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { isAxiosError } from 'axios';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { OwlMascot } from '../../../kit/owl_mascot';
-import { SkyBackground } from '../../../kit/sky_background';
-import { KidPalette as P } from '../../../theme/kid_palette';
-import { PasswordResetRemote, type ResetAnswer } from '../data/password_reset_remote';
+import { useStore } from 'zustand';
+import { usePresence } from '@kelmoria/core/widgets/use_presence';
+import { OwlMascot } from '@/kit/owl_mascot';
+import { SkyBackground } from '@/kit/sky_background';
+import { KidPalette as P } from '@/theme/kid_palette';
+import { PasswordResetRemote } from '../data/password_reset_remote';
+import { AuthCard } from './auth_card';
+import { ForgotPasswordController } from './forgot_password_controller';
+import { PasswordField } from './password_field';
+import { paths } from '@/router/paths';
 
 const SPINNER = <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: '#fff' }} />;
 
-/** Checks of the second step, in order; the first that fails is the text to show. */
-export function resetProblem(otp: string, password: string, confirmation: string): string | null {
-  if (otp.trim().length !== 6) return 'Enter the 6-digit OTP';
-  if (password.length < 8) return 'Password must be at least 8 characters';
-  if (confirmation !== password) return 'Passwords do not match';
-  return null;
+/** The step's main button: its label, or the spinner while the step runs. */
+function StepButton(props: { label: string; busy: boolean; onClick: () => void }) {
+  return (
+    <Button
+      sx={{ mt: '18px' }}
+      variant="contained"
+      disabled={props.busy}
+      aria-label={props.label}
+      onClick={props.onClick}
+    >
+      {props.busy ? SPINNER : props.label}
+    </Button>
+  );
 }
 
 /** Reset by e-mail at "/forgot-password", reached only by its address. */
 export function ForgotPasswordScreen() {
   const dio = useProvider(dioProvider);
-  const remote = useMemo(() => new PasswordResetRemote(dio), [dio]);
   const navigate = useNavigate();
+  const [controller] = useState(
+    () =>
+      new ForgotPasswordController(new PasswordResetRemote(dio), {
+        snack: (text) => {
+          hideFailureSnack();
+          showSnack(text);
+        },
+        goToLogin: () => {
+          void navigate(paths.login);
+        },
+      }),
+  );
+  const { otpSent, busy } = useStore(controller.store);
   const [email, setEmail] = useState('');
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [otpSent, setOtpSent] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [obscure, setObscure] = useState(true);
-  const shown = useRef(true);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  usePresence(controller.presence);
 
-  // Every snack first hides the one showing, and only while the screen is shown.
-  const snack = (text: string) => {
-    if (!shown.current) return;
-    hideFailureSnack();
-    showSnack(text);
+  const requestOtp = () => {
+    void controller.requestOtp(email);
   };
-
-  const run = async (call: () => Promise<ResetAnswer>, onOk: () => void) => {
-    setBusy(true);
-    try {
-      const answer = await call();
-      if (answer.ok) onOk();
-      else snack(answer.text);
-    } catch (e) {
-      if (!isAxiosError(e)) throw e;
-      snack(mapDioError(e).message);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+  const resetPassword = () => {
+    void controller.resetPassword(email, otp, password, confirm);
   };
-
-  const requestOtp = async () => {
-    if (busy) return;
-    if (!email.trim().includes('@')) {
-      snack('Enter a valid email');
-      return;
-    }
-    await run(
-      () => remote.requestOtp(email),
-      () => {
-        setOtpSent(true);
-        snack('OTP sent — check your email inbox.');
-      },
-    );
-  };
-
-  const resetPassword = async () => {
-    if (busy) return;
-    const problem = resetProblem(otp, password, confirm);
-    if (problem) {
-      snack(problem);
-      return;
-    }
-    await run(
-      () => remote.resetPassword(email, otp, password, confirm),
-      () => {
-        snack('Password reset! Sign in with your new password.');
-        if (shown.current) void navigate('/login');
-      },
-    );
-  };
-
-  const eye = (
-    <InputAdornment position="end">
-      <Tooltip title={obscure ? 'Show password' : 'Hide password'}>
-        <IconButton
-          aria-label={obscure ? 'Show password' : 'Hide password'}
-          edge="end"
-          onClick={() => {
-            setObscure((o) => !o);
-          }}
-        >
-          {obscure ? <Visibility /> : <VisibilityOff />}
-        </IconButton>
-      </Tooltip>
-    </InputAdornment>
-  );
-  const lock = (
-    <InputAdornment position="start">
-      <LockOutlined />
-    </InputAdornment>
-  );
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#DCEBFA', display: 'flex', flexDirection: 'column' }}>
@@ -151,17 +95,7 @@ export function ForgotPasswordScreen() {
                   <OwlMascot size={96} cap />
                 </BouncePop>
               </Box>
-              <Box
-                sx={{
-                  mt: '14px',
-                  bgcolor: '#fff',
-                  borderRadius: '20px',
-                  border: `1px solid ${P.line}`,
-                  p: '22px 20px 20px',
-                  display: 'flex',
-                  flexDirection: 'column',
-                }}
-              >
+              <AuthCard sx={{ mt: '14px' }}>
                 <Typography
                   component="h2"
                   sx={{ color: P.ink, fontSize: 18, fontWeight: 700, textAlign: 'center' }}
@@ -205,47 +139,38 @@ export function ForgotPasswordScreen() {
                         },
                       }}
                     />
-                    <TextField
+                    <PasswordField
                       sx={{ mt: '12px' }}
                       label="New password (min 8 chars)"
-                      type={obscure ? 'password' : 'text'}
+                      obscure={obscure}
+                      onToggleObscure={() => {
+                        setObscure((o) => !o);
+                      }}
                       value={password}
                       disabled={busy}
                       onChange={(e) => {
                         setPassword(e.target.value);
                       }}
-                      slotProps={{ input: { startAdornment: lock, endAdornment: eye } }}
                     />
-                    <TextField
+                    <PasswordField
                       sx={{ mt: '12px' }}
                       label="Confirm new password"
-                      type={obscure ? 'password' : 'text'}
+                      obscure={obscure}
                       value={confirm}
                       disabled={busy}
                       onChange={(e) => {
                         setConfirm(e.target.value);
                       }}
                       onKeyDown={(e) => {
-                        if (e.key === 'Enter') void resetPassword();
+                        if (e.key === 'Enter') resetPassword();
                       }}
-                      slotProps={{ input: { startAdornment: lock } }}
                     />
-                    <Button
-                      sx={{ mt: '18px' }}
-                      variant="contained"
-                      disabled={busy}
-                      aria-label="Reset password"
-                      onClick={() => {
-                        void resetPassword();
-                      }}
-                    >
-                      {busy ? SPINNER : 'Reset password'}
-                    </Button>
+                    <StepButton label="Reset password" busy={busy} onClick={resetPassword} />
                     <Button
                       variant="text"
                       disabled={busy}
                       onClick={() => {
-                        void requestOtp();
+                        requestOtp();
                       }}
                     >
                       Resend OTP
@@ -262,7 +187,7 @@ export function ForgotPasswordScreen() {
                         setEmail(e.target.value);
                       }}
                       onKeyDown={(e) => {
-                        if (e.key === 'Enter') void requestOtp();
+                        if (e.key === 'Enter') requestOtp();
                       }}
                       slotProps={{
                         htmlInput: { 'aria-label': 'Email address', inputMode: 'email' },
@@ -275,20 +200,10 @@ export function ForgotPasswordScreen() {
                         },
                       }}
                     />
-                    <Button
-                      sx={{ mt: '18px' }}
-                      variant="contained"
-                      disabled={busy}
-                      aria-label="Send OTP"
-                      onClick={() => {
-                        void requestOtp();
-                      }}
-                    >
-                      {busy ? SPINNER : 'Send OTP'}
-                    </Button>
+                    <StepButton label="Send OTP" busy={busy} onClick={requestOtp} />
                   </>
                 )}
-              </Box>
+              </AuthCard>
             </FadeSlideIn>
           </Box>
         </Box>

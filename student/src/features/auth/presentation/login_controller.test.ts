@@ -1,13 +1,13 @@
 import { biometricUnlockedProvider } from '@kelmoria/core/auth/biometric_providers';
 import { AuthStatus } from '@kelmoria/core/auth/session';
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
-import { sessionProvider } from '@kelmoria/core/di/providers';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { justLoggedInProvider } from '../../../router/just_logged_in';
+import { justLoggedInProvider } from '../data/just_logged_in';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
-import { TEST_API } from '../../../test/render_app';
-import { testRegistry } from '../../../test/test_registry';
+import { TEST_API } from '@/test/render_app';
+import { testRegistry } from '@/test/test_registry';
 import { LoginController, loginControllerProvider } from './login_controller';
 
 const server = setupMswServer();

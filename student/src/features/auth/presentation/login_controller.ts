@@ -1,10 +1,10 @@
 import { biometricUnlockedProvider } from '@kelmoria/core/auth/biometric_providers';
-import { sessionProvider } from '@kelmoria/core/di/providers';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { provider, type Registry } from '@kelmoria/core/di/registry';
 import { UnknownFailure, ValidationFailure, type Failure } from '@kelmoria/core/error/failure';
 import { textForm } from '@kelmoria/core/util/text_form';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { justLoggedInProvider } from '../../../router/just_logged_in';
+import { justLoggedInProvider } from '../data/just_logged_in';
 import { authRepositoryProvider } from '../data/auth_providers';
 
 export type LoginState =

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
-import { TEST_API, renderApp } from '../../../test/render_app';
+import { TEST_API, renderApp } from '@/test/render_app';
 
 const server = setupMswServer();
 const token = fakeJwt({ role: 4, exp: Date.now() / 1000 + 3600 });

@@ -5,11 +5,8 @@ import { showModal } from '@kelmoria/core/widgets/modal_host';
 import { showFailureSnack } from '@kelmoria/core/widgets/failure_snack';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -17,17 +14,17 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useStore } from 'zustand';
-import { OwlMascot } from '../../../kit/owl_mascot';
-import { SkyBackground } from '../../../kit/sky_background';
-import { KidPalette as P } from '../../../theme/kid_palette';
+import { OwlMascot } from '@/kit/owl_mascot';
+import { SkyBackground } from '@/kit/sky_background';
+import { KidPalette as P } from '@/theme/kid_palette';
+import { AuthCard } from './auth_card';
 import { loginControllerProvider } from './login_controller';
+import { PasswordField } from './password_field';
 
 export function validateEmail(value: string): string | null {
   return value.includes('@') ? null : 'Enter a valid email';
@@ -140,21 +137,7 @@ export function LoginScreen() {
                 KELMORIA
               </Typography>
             </Box>
-            <Box
-              component="form"
-              noValidate
-              onSubmit={onSubmit}
-              sx={{
-                mt: '18px',
-                bgcolor: '#fff',
-                borderRadius: '20px',
-                border: `1px solid ${P.line}`,
-                p: '22px 20px 20px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '12px',
-              }}
-            >
+            <AuthCard onSubmit={onSubmit} sx={{ mt: '18px', gap: '12px' }}>
               <Box>
                 <Typography component="h1" sx={{ color: P.ink, fontSize: 18, fontWeight: 700 }}>
                   Student login
@@ -196,9 +179,12 @@ export function LoginScreen() {
                   },
                 }}
               />
-              <TextField
+              <PasswordField
                 placeholder="Password"
-                type={obscure ? 'password' : 'text'}
+                obscure={obscure}
+                onToggleObscure={() => {
+                  setObscure((o) => !o);
+                }}
                 value={password}
                 disabled={loading}
                 error={errors.password !== null}
@@ -212,28 +198,6 @@ export function LoginScreen() {
                     'aria-label': 'Password',
                     enterKeyHint: 'go',
                     autoComplete: 'current-password',
-                  },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <LockOutlined />
-                      </InputAdornment>
-                    ),
-                    endAdornment: (
-                      <InputAdornment position="end">
-                        <Tooltip title={obscure ? 'Show password' : 'Hide password'}>
-                          <IconButton
-                            aria-label={obscure ? 'Show password' : 'Hide password'}
-                            onClick={() => {
-                              setObscure((o) => !o);
-                            }}
-                            edge="end"
-                          >
-                            {obscure ? <Visibility /> : <VisibilityOff />}
-                          </IconButton>
-                        </Tooltip>
-                      </InputAdornment>
-                    ),
                   },
                 }}
               />
@@ -259,7 +223,7 @@ export function LoginScreen() {
                   'Log in'
                 )}
               </Button>
-            </Box>
+            </AuthCard>
             <Box
               sx={{
                 mt: '14px',

@@ -1,20 +1,25 @@
 import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
 import { SchoolBranding } from '@kelmoria/core/branding/school_branding';
-import {
-  fetchSchoolBranding,
-  useSchoolBranding,
-} from '@kelmoria/core/branding/school_branding_provider';
+import { schoolBrandingApi } from '@kelmoria/core/branding/school_branding_api';
+import { useSchoolBranding } from '@kelmoria/core/branding/school_branding_provider';
+import type { Registry } from '@kelmoria/core/di/registry';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { useTimeZone } from '@kelmoria/core/util/test_time_zone';
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TEST_API, dataHarness, requester } from '../../../test/data_harness';
-import { deferred } from '../../../test/deferred';
+import { TEST_API, dataHarness, requester } from '@/test/data_harness';
+import { deferred } from '@/test/deferred';
 import { ActivityItem } from '../domain/activity_item';
 import { DashboardStats } from '../domain/dashboard_stats';
-import { fetchRecentActivities, useRecentActivities } from './activity_provider';
-import { fetchDashboardStats, useDashboardStats } from './dashboard_stats_provider';
+import { dashboardApi } from './dashboard_api';
+import { useDashboardStats, useRecentActivities } from './dashboard_queries';
+
+const fetchDashboardStats = (r: Registry) => dashboardApi(r.read(dioProvider)).stats();
+const fetchRecentActivities = (r: Registry, now: () => Date) =>
+  dashboardApi(r.read(dioProvider)).recentActivities(now);
+const fetchSchoolBranding = (r: Registry) => schoolBrandingApi(r.read(dioProvider)).fetch();
 
 const server = setupMswServer();
 afterEach(() => {

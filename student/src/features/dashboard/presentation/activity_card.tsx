@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { ActivityItem } from '../domain/activity_item';
-import { useRecentActivities } from '../data/activity_provider';
+import { useRecentActivities } from '../data/dashboard_queries';
 import { DashboardColors as C } from './dashboard_colors';
 import { SectionCard } from './section_card';
 

@@ -1,5 +1,5 @@
-import { KitPalette as K } from '../../../kit/kit_palette';
-import { KidPalette as P } from '../../../theme/kid_palette';
+import { KitPalette as K } from '@/kit/kit_palette';
+import { KidPalette as P } from '@/theme/kid_palette';
 
 /** The dashboard's colours: the app palette and its four accents. */
 export const DashboardColors = {

@@ -1,6 +1,6 @@
 import { SchoolLogo } from '@kelmoria/core/branding/school_logo';
 import { SchoolName } from '@kelmoria/core/branding/school_name';
-import { BiometricToggleTile } from '@kelmoria/core/widgets/biometric_toggle_tile';
+import { BiometricToggleTile } from '@kelmoria/core/auth/biometric_toggle_tile';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { OwlMascot } from '../../../kit/owl_mascot';
+import { OwlMascot } from '@/kit/owl_mascot';
 import { DashboardColors as C } from './dashboard_colors';
 import type { DashboardMemory } from './dashboard_memory';
 import { navItemColor, navItems, type NavItem } from './nav_items';
@@ -146,7 +146,7 @@ function DrawerContent({ memory, onClose }: { memory: DashboardMemory; onClose: 
               />
             );
           })}
-          <BiometricToggleTile accent={0xff378add} />
+          <BiometricToggleTile accent={C.blue} />
         </List>
       </Box>
       <PoweredByKelmoria />

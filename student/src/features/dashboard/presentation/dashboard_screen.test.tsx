@@ -1,14 +1,14 @@
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { noSessionHooks } from '@kelmoria/core/auth/session';
-import { sessionHooksProvider } from '@kelmoria/core/di/providers';
+import { sessionHooksProvider } from '@kelmoria/core/auth/session_providers';
 import { overrideWith } from '@kelmoria/core/di/registry';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../../../test/deferred';
-import { TEST_API, renderApp } from '../../../test/render_app';
+import { deferred } from '@/test/deferred';
+import { TEST_API, renderApp } from '@/test/render_app';
 import { NO_ACTIVITY_TEXT } from './activity_card';
 import { NOT_CONNECTED_NOTE } from './headline_grid';
 

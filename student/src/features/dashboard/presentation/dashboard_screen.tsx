@@ -17,8 +17,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { JungleBanner } from '../../../kit/jungle_banner';
-import { KidPalette as P } from '../../../theme/kid_palette';
+import { JungleBanner } from '@/kit/jungle_banner';
+import { KidPalette as P } from '@/theme/kid_palette';
 import { ActivityCard } from './activity_card';
 import { DashboardColors as C } from './dashboard_colors';
 import { DashboardDrawer } from './dashboard_drawer';
@@ -29,6 +29,7 @@ import { greetingName } from './greeting';
 import { HeadlineGrid } from './headline_grid';
 import { ShortcutsCard } from './shortcuts_card';
 import { useLogout } from './use_logout';
+import { paths } from '@/router/paths';
 
 const EDGE_SWIPE_STYLES = { 'html, body': { overscrollBehaviorX: 'none' } } as const;
 
@@ -100,7 +101,7 @@ export function DashboardScreen() {
           </Box>
           <DashboardBellSlot
             onOpen={() => {
-              void navigate('/notifications');
+              void navigate(paths.notifications);
             }}
           />
           <Tooltip title="Log out">

@@ -14,18 +14,24 @@ import SpaceDashboardOutlined from '@mui/icons-material/SpaceDashboardOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { paths, type RoutePath } from '@/router/paths';
 import { DashboardColors as C } from './dashboard_colors';
 
 export interface NavItem {
   readonly label: string;
   readonly icon: typeof SvgIcon;
   /** An in-app route. */
-  readonly route: string;
+  readonly route: RoutePath;
 }
 
-const LEAF = new Set(['/attendance']);
-const CORAL = new Set(['/homework', '/leave', '/fees', '/answer-sheets']);
-const PURPLE = new Set(['/exams-attempt', '/quizzes', '/results', '/digital-library']);
+const LEAF = new Set<string>([paths.attendance]);
+const CORAL = new Set<string>([paths.homework, paths.leave, paths.fees, paths.answerSheets]);
+const PURPLE = new Set<string>([
+  paths.examsAttempt,
+  paths.quizzes,
+  paths.results,
+  paths.digitalLibrary,
+]);
 
 /** An entry's accent follows its route alone. */
 export function navItemColor(item: Pick<NavItem, 'route'>): string {
@@ -37,24 +43,24 @@ export function navItemColor(item: Pick<NavItem, 'route'>): string {
 
 /** Every feature screen, in drawer order; the shortcuts grid shows all but the first and last. */
 export const navItems: readonly NavItem[] = Object.freeze([
-  { label: 'Dashboard', icon: SpaceDashboardOutlined, route: '/' },
-  { label: 'Attendance', icon: FingerprintRounded, route: '/attendance' },
-  { label: 'Homework', icon: AssignmentOutlined, route: '/homework' },
-  { label: 'Exams', icon: WorkspacePremiumOutlined, route: '/exams-attempt' },
-  { label: 'Quiz', icon: QuizOutlined, route: '/quizzes' },
-  { label: 'Digital Library', icon: AutoStoriesOutlined, route: '/digital-library' },
-  { label: 'Results', icon: GradeOutlined, route: '/results' },
-  { label: 'My Writing', icon: DrawOutlined, route: '/answer-sheets' },
-  { label: 'Fees', icon: CreditCardOutlined, route: '/fees' },
-  { label: 'Leave', icon: EventBusyOutlined, route: '/leave' },
-  { label: 'What is coming', icon: EventNoteOutlined, route: '/calendar' },
-  { label: 'Holidays', icon: BeachAccessOutlined, route: '/holidays' },
-  { label: 'Time Table', icon: CalendarMonthOutlined, route: '/timetable' },
-  { label: 'Live Class', icon: VideocamOutlined, route: '/live-classes' },
-  { label: 'All Modules', icon: GridViewRounded, route: '/menu' },
+  { label: 'Dashboard', icon: SpaceDashboardOutlined, route: paths.home },
+  { label: 'Attendance', icon: FingerprintRounded, route: paths.attendance },
+  { label: 'Homework', icon: AssignmentOutlined, route: paths.homework },
+  { label: 'Exams', icon: WorkspacePremiumOutlined, route: paths.examsAttempt },
+  { label: 'Quiz', icon: QuizOutlined, route: paths.quizzes },
+  { label: 'Digital Library', icon: AutoStoriesOutlined, route: paths.digitalLibrary },
+  { label: 'Results', icon: GradeOutlined, route: paths.results },
+  { label: 'My Writing', icon: DrawOutlined, route: paths.answerSheets },
+  { label: 'Fees', icon: CreditCardOutlined, route: paths.fees },
+  { label: 'Leave', icon: EventBusyOutlined, route: paths.leave },
+  { label: 'What is coming', icon: EventNoteOutlined, route: paths.calendar },
+  { label: 'Holidays', icon: BeachAccessOutlined, route: paths.holidays },
+  { label: 'Time Table', icon: CalendarMonthOutlined, route: paths.timetable },
+  { label: 'Live Class', icon: VideocamOutlined, route: paths.liveClasses },
+  { label: 'All Modules', icon: GridViewRounded, route: paths.menu },
 ] satisfies NavItem[]);
 
 /** The shortcuts: every entry but "Dashboard" and the modules menu. */
 export const shortcutItems: readonly NavItem[] = navItems.filter(
-  (item) => item.route !== '/' && item.route !== '/menu',
+  (item) => item.route !== paths.home && item.route !== paths.menu,
 );

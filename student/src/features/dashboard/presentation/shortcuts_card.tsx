@@ -1,16 +1,14 @@
-import { Pressable } from '@kelmoria/core/widgets/motion/pressable';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { memo } from 'react';
-import { useNavigate } from 'react-router';
 import { DashboardColors as C } from './dashboard_colors';
 import { navItemColor, shortcutItems } from './nav_items';
+import { PressableLink } from './pressable_link';
 import { SectionCard } from './section_card';
 
 /** A shortcut to every feature screen, two to a row. It never changes. */
 export const ShortcutsCard = memo(function ShortcutsCard() {
-  const navigate = useNavigate();
   return (
     <SectionCard title="All modules" subtitle="Everything in one place">
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
@@ -18,12 +16,7 @@ export const ShortcutsCard = memo(function ShortcutsCard() {
           const color = navItemColor(item);
           const Icon = item.icon;
           return (
-            <Pressable
-              key={item.route}
-              onTap={() => {
-                void navigate(item.route);
-              }}
-            >
+            <PressableLink key={item.route} to={item.route}>
               <Box
                 sx={{
                   aspectRatio: '2.6',
@@ -45,7 +38,7 @@ export const ShortcutsCard = memo(function ShortcutsCard() {
                   {item.label}
                 </Typography>
               </Box>
-            </Pressable>
+            </PressableLink>
           );
         })}
       </Box>

@@ -7,7 +7,7 @@ import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { isAxiosError, isCancel } from 'axios';
-import { parseList } from '../../modules/data/module_controller';
+import { parseList } from '../../modules/data/parse_list';
 import { Homework } from '../domain/homework';
 
 /** What is handed in: text alone, or text with one file (a photo or the pages as a PDF). */

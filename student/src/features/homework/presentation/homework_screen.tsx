@@ -11,7 +11,7 @@ import { alpha } from '@mui/material/styles';
 import { useNavigate, useSearchParams } from 'react-router';
 import { DoodleEmptyState } from '../../../kit/doodle_paper';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
-import { PullToRefresh } from '../../modules/presentation/pull_to_refresh';
+import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { useHomeworkList, useInvalidateHomeworkList } from '../data/homework_queries';
 import type { Homework } from '../domain/homework';
 import { HomeworkDetailScreen } from './homework_detail_screen';
@@ -94,7 +94,7 @@ export function HomeworkScreen() {
     body = <DoodleEmptyState title="No homework yet" message="New assignments will appear here." />;
   } else {
     body = (
-      <PullToRefresh onRefresh={invalidate}>
+      <PullToRefresh onRefresh={invalidate} color={CORAL}>
         <Box
           component="ul"
           sx={{ listStyle: 'none', m: 0, p: '12px 16px 96px', display: 'grid', gap: '8px' }}

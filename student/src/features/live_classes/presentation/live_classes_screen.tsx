@@ -22,7 +22,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useMemo } from 'react';
 import { BackAppBar } from '../../modules/presentation/back_app_bar';
-import { PullToRefresh } from '../../modules/presentation/pull_to_refresh';
+import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { KidPalette } from '../../../theme/kid_palette';
 import { useMeetings } from '../data/meetings_query';
 import { askClassTitle } from './class_title_dialog';
 import { FreeProviderBanner } from './free_provider_banner';
@@ -86,7 +87,7 @@ export function LiveClassesScreen() {
   } else {
     const meetings = query.data;
     body = (
-      <PullToRefresh onRefresh={reload}>
+      <PullToRefresh onRefresh={reload} color={KidPalette.blue}>
         {meetings.length === 0 ? (
           <Box sx={{ pt: '120px' }}>
             <EmptyView

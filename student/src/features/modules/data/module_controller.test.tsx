@@ -3,9 +3,14 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TEST_API, dataHarness } from '../../../test/data_harness';
-import { deferred } from '../../../test/deferred';
-import { fetchModuleList, useModuleList } from './module_controller';
+import { TEST_API, dataHarness } from '@/test/data_harness';
+import { deferred } from '@/test/deferred';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
+import type { Registry } from '@kelmoria/core/di/registry';
+import { moduleListQuery, useModuleList } from './module_controller';
+
+const fetchModuleList = (registry: Registry, key: string) =>
+  moduleListQuery(key).fetch(registry.read(dioProvider));
 
 const server = setupMswServer();
 const requests: string[] = [];

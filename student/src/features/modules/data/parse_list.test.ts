@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseList } from './module_controller';
+import { parseList } from './parse_list';
 
 const a = { id: 1 };
 const b = { id: 2 };

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { pickSubtitle, pickTitle } from './module_row_text';
-import { studentModule, type StudentModule } from './student_modules';
+import { studentModule, type ListModule } from './student_modules';
 
-const mod = (key: string): StudentModule => {
+const mod = (key: string): ListModule => {
   const m = studentModule(key);
-  if (!m) throw new Error(key);
+  if (m?.kind !== 'list') throw new Error(key);
   return m;
 };
 
@@ -48,7 +48,6 @@ describe('pickSubtitle', () => {
     ['homework', { due_date: '', subject_name: 'Maths' }, 'Maths'],
     ['homework', { due_date: ['x'], subject_name: { a: 1 } }, ''],
     ['homework', {}, ''],
-    ['attendance', { name: 'x' }, ''],
   ])('describes a %s record %j as %j', (key, record, expected) => {
     expect(pickSubtitle(record, mod(key))).toBe(expected);
   });

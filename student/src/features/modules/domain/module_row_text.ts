@@ -1,5 +1,5 @@
 import { textForm } from '@kelmoria/core/util/text_form';
-import type { StudentModule } from './student_modules';
+import type { ListModule } from './student_modules';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -7,7 +7,7 @@ export type JsonRecord = Record<string, unknown>;
  * A record's title: the first of the module's title members, then "name" and "title", that
  * holds a non-blank text (trimmed) or a number; else "#<id>", else "Untitled".
  */
-export function pickTitle(record: JsonRecord, module: StudentModule): string {
+export function pickTitle(record: JsonRecord, module: ListModule): string {
   for (const field of [...module.titleFields, 'name', 'title']) {
     const value = record[field];
     if (typeof value === 'string' && value.trim() !== '') return value.trim();
@@ -18,7 +18,7 @@ export function pickTitle(record: JsonRecord, module: StudentModule): string {
 }
 
 /** Up to two of the module's description members, joined by " · "; "" when none. */
-export function pickSubtitle(record: JsonRecord, module: StudentModule): string {
+export function pickSubtitle(record: JsonRecord, module: ListModule): string {
   const parts: string[] = [];
   for (const field of module.subtitleFields) {
     const value = record[field];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { moduleRoute, studentModule, studentModules } from './student_modules';
 
 describe('the module catalogue', () => {
-  it('holds fifteen modules in menu order, each with a route or an endpoint', () => {
+  it('holds fifteen modules in menu order', () => {
     expect(studentModules.map((m) => m.key)).toEqual([
       'attendance',
       'homework',
@@ -20,12 +20,15 @@ describe('the module catalogue', () => {
       'live',
       'chat',
     ]);
-    for (const m of studentModules) expect(m.route === undefined).toBe(m.endpoint !== undefined);
   });
 
   it('finds a module by its exact key only', () => {
-    expect(studentModule('fees')?.endpoint).toBe('payments/fee-structure');
-    expect(studentModule('results')?.endpoint).toBe('exams');
+    const endpoint = (key: string) => {
+      const m = studentModule(key);
+      return m?.kind === 'list' ? m.endpoint : undefined;
+    };
+    expect(endpoint('fees')).toBe('payments/fee-structure');
+    expect(endpoint('results')).toBe('exams');
     expect(studentModule('Fees')).toBeUndefined();
     expect(studentModule('')).toBeUndefined();
   });

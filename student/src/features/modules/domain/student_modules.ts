@@ -1,168 +1,147 @@
-import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import AssignmentRounded from '@mui/icons-material/AssignmentRounded';
-import AutoStoriesRounded from '@mui/icons-material/AutoStoriesRounded';
-import BeachAccessRounded from '@mui/icons-material/BeachAccessRounded';
-import CampaignRounded from '@mui/icons-material/CampaignRounded';
-import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
-import ForumRounded from '@mui/icons-material/ForumRounded';
-import GradingRounded from '@mui/icons-material/GradingRounded';
-import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import QuizRounded from '@mui/icons-material/QuizRounded';
-import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import UploadFileRounded from '@mui/icons-material/UploadFileRounded';
-import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import VideocamRounded from '@mui/icons-material/VideocamRounded';
-import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
-import type SvgIcon from '@mui/material/SvgIcon';
+import { moduleListPath, paths, type RoutePath } from '@/router/paths';
 
-export type ModuleIcon = typeof SvgIcon;
-
-/**
- * A service of the modules menu: either a screen of its own (`route`) or the generic list
- * over an API path (`endpoint`, without its leading "/").
- */
-export interface StudentModule {
+interface ModuleBase {
   readonly key: string;
   readonly title: string;
-  readonly icon: ModuleIcon;
-  readonly route?: string;
-  readonly endpoint?: string;
+  readonly tagline?: string;
+}
+
+/** A service with a screen of its own. */
+export interface ScreenModule extends ModuleBase {
+  readonly kind: 'screen';
+  readonly route: RoutePath;
+}
+
+/** A service shown by the generic list over an API path (`endpoint`, without its leading "/"). */
+export interface ListModule extends ModuleBase {
+  readonly kind: 'list';
+  readonly endpoint: string;
   /** The member of "data" that holds the list. */
   readonly dataKey?: string;
   /** Record members tried, in order, for a row's title. */
   readonly titleFields: readonly string[];
   /** Record members joined for a row's description. */
   readonly subtitleFields: readonly string[];
-  readonly tagline?: string;
 }
+
+/** A service of the modules menu. */
+export type StudentModule = ScreenModule | ListModule;
 
 /** Every module, in menu order. */
 export const studentModules: readonly StudentModule[] = Object.freeze([
   {
+    kind: 'screen',
     key: 'attendance',
     title: 'Attendance',
-    icon: FingerprintRounded,
-    route: '/attendance',
-    titleFields: ['name', 'title'],
-    subtitleFields: [],
+    route: paths.attendance,
     tagline: '7-gate secure',
   },
   {
+    kind: 'list',
     key: 'homework',
     title: 'Homework',
-    icon: AssignmentRounded,
     endpoint: 'homework',
     titleFields: ['title', 'subject_name', 'name'],
     subtitleFields: ['due_date', 'subject_name'],
   },
   {
+    kind: 'list',
     key: 'assignments',
     title: 'Assignments',
-    icon: UploadFileRounded,
     endpoint: 'assignments',
     titleFields: ['title', 'name'],
     subtitleFields: ['due_date', 'subject_name'],
   },
   {
+    kind: 'list',
     key: 'timetable',
     title: 'Time Table',
-    icon: ScheduleRounded,
     endpoint: 'timetable',
     titleFields: ['day', 'subject_name', 'title'],
     subtitleFields: ['start_time', 'end_time', 'teacher_name'],
   },
   {
+    kind: 'list',
     key: 'exams',
     title: 'Exams',
-    icon: WorkspacePremiumRounded,
     endpoint: 'exams',
     titleFields: ['name', 'title', 'exam_name'],
     subtitleFields: ['date', 'exam_date', 'type'],
   },
   {
+    kind: 'screen',
     key: 'quiz',
     title: 'Quiz',
-    icon: QuizRounded,
-    route: '/quizzes',
-    titleFields: ['name', 'title'],
-    subtitleFields: [],
+    route: paths.quizzes,
     tagline: 'Practice & get graded',
   },
   {
+    kind: 'list',
     key: 'results',
     title: 'Results',
-    icon: GradingRounded,
     endpoint: 'exams',
     titleFields: ['name', 'title'],
     subtitleFields: ['status', 'date'],
   },
   {
+    kind: 'list',
     key: 'fees',
     title: 'Fees',
-    icon: AccountBalanceWalletRounded,
     endpoint: 'payments/fee-structure',
     titleFields: ['name', 'title', 'fee_type', 'class_name'],
     subtitleFields: ['amount', 'frequency'],
   },
   {
+    kind: 'list',
     key: 'library',
     title: 'Library',
-    icon: MenuBookRounded,
     endpoint: 'library/books',
     dataKey: 'books',
     titleFields: ['title', 'name', 'book_name'],
     subtitleFields: ['author', 'isbn'],
   },
   {
+    kind: 'screen',
     key: 'digital_library',
     title: 'Digital Library',
-    icon: AutoStoriesRounded,
-    route: '/digital-library',
-    titleFields: ['name', 'title'],
-    subtitleFields: [],
+    route: paths.digitalLibrary,
     tagline: 'Flipbooks & PDFs',
   },
   {
+    kind: 'screen',
     key: 'holidays',
     title: 'Holidays',
-    icon: BeachAccessRounded,
-    route: '/holidays',
-    titleFields: ['name', 'title'],
-    subtitleFields: [],
+    route: paths.holidays,
     tagline: 'School holidays & week-offs',
   },
   {
+    kind: 'list',
     key: 'notices',
     title: 'Notice Board',
-    icon: CampaignRounded,
     endpoint: 'notices',
     titleFields: ['title', 'subject', 'name'],
     subtitleFields: ['date', 'created_at'],
   },
   {
+    kind: 'list',
     key: 'certificates',
     title: 'Certificates',
-    icon: VerifiedRounded,
     endpoint: 'certificates',
     titleFields: ['name', 'title', 'type'],
     subtitleFields: ['issued_date', 'date'],
   },
   {
+    kind: 'screen',
     key: 'live',
     title: 'Live Classes',
-    icon: VideocamRounded,
-    route: '/live-classes',
-    titleFields: ['name', 'title'],
-    subtitleFields: [],
+    route: paths.liveClasses,
     tagline: 'Join your class',
   },
   {
+    kind: 'screen',
     key: 'chat',
     title: 'Group Chat',
-    icon: ForumRounded,
-    route: '/chat',
-    titleFields: ['name', 'title'],
-    subtitleFields: [],
+    route: paths.chat,
     tagline: 'Class group chat',
   },
 ] satisfies StudentModule[]);
@@ -174,5 +153,5 @@ export function studentModule(key: string): StudentModule | undefined {
 
 /** Where a menu tile leads: the module's own screen, else its generic list. */
 export function moduleRoute(module: StudentModule): string {
-  return module.route ?? `/m/${module.key}`;
+  return module.kind === 'screen' ? module.route : moduleListPath(module.key);
 }

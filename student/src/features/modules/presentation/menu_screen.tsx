@@ -3,14 +3,15 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { JungleBanner } from '../../../kit/jungle_banner';
-import { KitPalette as K } from '../../../kit/kit_palette';
+import { JungleBanner } from '@/kit/jungle_banner';
+import { KitPalette as K } from '@/kit/kit_palette';
 import { moduleRoute, studentModules, type StudentModule } from '../domain/student_modules';
 import { BackAppBar } from './back_app_bar';
+import { moduleIcon } from './module_icons';
 
 function MenuTile({ module }: { module: StudentModule }) {
   const navigate = useNavigate();
-  const Icon = module.icon;
+  const Icon = moduleIcon(module);
   return (
     <Card sx={{ aspectRatio: '0.92', display: 'flex' }}>
       <ButtonBase

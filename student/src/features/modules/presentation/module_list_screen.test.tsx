@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../../../test/deferred';
-import { TEST_API, renderApp } from '../../../test/render_app';
-import { PULL_THRESHOLD } from './pull_to_refresh';
+import { deferred } from '@/test/deferred';
+import { TEST_API, renderApp } from '@/test/render_app';
+import { PULL_THRESHOLD } from '@kelmoria/core/widgets/pull_to_refresh';
 
 // Fails on any request without a handler.
 const server = setupMswServer();

@@ -6,14 +6,15 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { OwlMascot } from '../../../kit/owl_mascot';
-import { ScreenErrorView } from '../../../kit/screen_error_view';
-import { KidPalette as P } from '../../../theme/kid_palette';
+import { OwlMascot } from '@/kit/owl_mascot';
+import { ScreenErrorView } from '@/kit/screen_error_view';
+import { KidPalette as P } from '@/theme/kid_palette';
 import { useModuleList } from '../data/module_controller';
 import { pickSubtitle, pickTitle, type JsonRecord } from '../domain/module_row_text';
-import { studentModule, type StudentModule } from '../domain/student_modules';
+import { studentModule, type ListModule, type StudentModule } from '../domain/student_modules';
+import { moduleIcon } from './module_icons';
 import { BackAppBar } from './back_app_bar';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 
 const BLUE = P.blue;
 
@@ -34,8 +35,8 @@ function Page({ title, children }: { title: ReactNode; children: ReactNode }) {
   );
 }
 
-function RecordRow({ record, module }: { record: JsonRecord; module: StudentModule }) {
-  const Icon = module.icon;
+function RecordRow({ record, module }: { record: JsonRecord; module: ListModule }) {
+  const Icon = moduleIcon(module);
   const subtitle = pickSubtitle(record, module);
   return (
     <Card
@@ -74,13 +75,17 @@ function ModuleRecords({ module }: { module: StudentModule }) {
     );
   }
   if (query.data === undefined) return <LoadingView message={`Loading ${lower}…`} />;
-  if (query.data.length === 0) {
+  if (query.data.length === 0 || module.kind !== 'list') {
     return (
-      <EmptyView icon={module.icon} title={`No ${lower} yet`} subtitle="Nothing to show here." />
+      <EmptyView
+        icon={moduleIcon(module)}
+        title={`No ${lower} yet`}
+        subtitle="Nothing to show here."
+      />
     );
   }
   return (
-    <PullToRefresh onRefresh={refresh}>
+    <PullToRefresh onRefresh={refresh} color={P.coral}>
       <Box
         component="ul"
         sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '8px' }}

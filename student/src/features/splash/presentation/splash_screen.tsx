@@ -2,9 +2,9 @@ import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { easeOutCubic } from '@kelmoria/core/widgets/motion/easing';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
 import CircularProgress from '@mui/material/CircularProgress';
-import { OwlMascot } from '../../../kit/owl_mascot';
-import { SkyBackground } from '../../../kit/sky_background';
-import { KidPalette } from '../../../theme/kid_palette';
+import { OwlMascot } from '@/kit/owl_mascot';
+import { SkyBackground } from '@/kit/sky_background';
+import { KidPalette } from '@/theme/kid_palette';
 
 const SKY = '#DCEBFA';
 const RISE = { x: 0, y: 28 };

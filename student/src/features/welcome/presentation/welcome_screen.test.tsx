@@ -1,10 +1,10 @@
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
-import { sessionProvider } from '@kelmoria/core/di/providers';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeFrames, type FakeFrames } from '../../../test/fake_frames';
-import { renderApp, type AppHarness } from '../../../test/render_app';
-import { justLoggedInProvider } from '../../../router/just_logged_in';
+import { installFakeFrames, type FakeFrames } from '@/test/fake_frames';
+import { renderApp, type AppHarness } from '@/test/render_app';
+import { justLoggedInProvider } from '@/features/auth/data/just_logged_in';
 
 const token = fakeJwt({ role: '4', exp: Date.now() / 1000 + 3600 });
 

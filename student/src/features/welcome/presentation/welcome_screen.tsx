@@ -1,8 +1,9 @@
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { KidsToSchoolReveal } from '../../../kit/kids_to_school_reveal/kids_to_school_reveal';
-import { justLoggedInProvider } from '../../../router/just_logged_in';
+import { KidsToSchoolReveal } from '@/kit/kids_to_school_reveal/kids_to_school_reveal';
+import { justLoggedInProvider } from '@/features/auth/data/just_logged_in';
+import { paths } from '@/router/paths';
 
 /** Greets a fresh sign-in with the reveal, then goes home. Cannot be skipped. */
 export function WelcomeScreen() {
@@ -20,7 +21,7 @@ export function WelcomeScreen() {
   const onDone = useCallback(() => {
     // Cleared first, so the redirect lets "/" stay.
     justLoggedIn.setState(false);
-    if (shown.current) void navigate('/', { replace: true });
+    if (shown.current) void navigate(paths.home, { replace: true });
   }, [justLoggedIn, navigate]);
 
   return (
