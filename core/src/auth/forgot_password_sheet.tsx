@@ -54,6 +54,8 @@ export function ForgotSheet({ accent, initialLogin, onClose }: ForgotSheetProps)
   const [error, setError] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const alive = useRef(true);
+  // Set at the press itself: a second tap lands before the disabled button is drawn.
+  const busyRef = useRef(false);
   const color = argbToCss(accent);
 
   useEffect(() => {
@@ -68,29 +70,43 @@ export function ForgotSheet({ accent, initialLogin, onClose }: ForgotSheetProps)
     onClose(changed);
   };
 
+  const begin = (): boolean => {
+    if (busyRef.current) return false;
+    busyRef.current = true;
+    setBusy(true);
+    return true;
+  };
+  const end = () => {
+    busyRef.current = false;
+    if (alive.current) setBusy(false);
+  };
+
   const askForCode = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     const trimmed = login.trim();
     if (trimmed === '') {
       setError('Type the email or mobile you sign in with.');
       return;
     }
-    setBusy(true);
+    if (!begin()) return;
     setError(null);
     setMessage(null);
-    const outcome = await requestResetCode(client, trimmed);
-    if (!alive.current) return;
-    if (outcome.kind === 'ok') {
-      setCodeSent(true);
-      setMessage(outcome.message ?? CODE_SENT);
-    } else {
-      setError(outcome.text);
+    try {
+      const outcome = await requestResetCode(client, trimmed);
+      if (!alive.current) return;
+      if (outcome.kind === 'ok') {
+        setCodeSent(true);
+        setMessage(outcome.message ?? CODE_SENT);
+      } else {
+        setError(outcome.text);
+      }
+    } finally {
+      end();
     }
-    setBusy(false);
   };
 
   const submitNewPassword = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     if (code.trim().length !== 6) {
       setError('The code is six digits.');
       return;
@@ -99,17 +115,23 @@ export function ForgotSheet({ accent, initialLogin, onClose }: ForgotSheetProps)
       setError('Use at least 8 characters.');
       return;
     }
-    setBusy(true);
+    if (!begin()) return;
     setError(null);
-    const outcome = await setNewPassword(client, login, code, password);
-    if (!alive.current) return;
-    if (outcome.kind === 'ok') {
-      dismiss(true);
-      showSnack('Password changed. Sign in with the new one.', { durationMs: 4000 });
-      return;
+    let changed = false;
+    try {
+      const outcome = await setNewPassword(client, login, code, password);
+      if (!alive.current) return;
+      if (outcome.kind === 'ok') {
+        changed = true;
+        dismiss(true);
+        showSnack('Password changed. Sign in with the new one.', { durationMs: 4000 });
+        return;
+      }
+      setError(outcome.text);
+    } finally {
+      // After a success the sheet is closing: it stays busy so nothing is sent again.
+      if (!changed) end();
     }
-    setError(outcome.text);
-    setBusy(false);
   };
 
   const startOver = () => {

@@ -49,6 +49,8 @@ export function ForgotPasswordScreen() {
   const [busy, setBusy] = useState(false);
   const [obscure, setObscure] = useState(true);
   const shown = useRef(true);
+  // Set at the press itself: a second tap lands before the disabled button is drawn.
+  const busyRef = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -65,6 +67,8 @@ export function ForgotPasswordScreen() {
   };
 
   const run = async (call: () => Promise<ResetAnswer>, onOk: () => void) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
     setBusy(true);
     try {
       const answer = await call();
@@ -74,12 +78,13 @@ export function ForgotPasswordScreen() {
       if (!isAxiosError(e)) throw e;
       snack(mapDioError(e).message);
     } finally {
+      busyRef.current = false;
       if (shown.current) setBusy(false);
     }
   };
 
   const requestOtp = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     if (!email.trim().includes('@')) {
       snack('Enter a valid email');
       return;
@@ -94,7 +99,7 @@ export function ForgotPasswordScreen() {
   };
 
   const resetPassword = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     const problem = resetProblem(otp, password, confirm);
     if (problem) {
       snack(problem);
@@ -104,7 +109,7 @@ export function ForgotPasswordScreen() {
       () => remote.resetPassword(email, otp, password, confirm),
       () => {
         snack('Password reset! Sign in with your new password.');
-        if (shown.current) void navigate('/login');
+        if (shown.current) void navigate('/login', { replace: true });
       },
     );
   };

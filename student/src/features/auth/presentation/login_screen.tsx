@@ -172,6 +172,7 @@ export function LoginScreen() {
                 helperText={errors.email}
                 onChange={(e) => {
                   setEmail(e.target.value);
+                  setErrors((x) => (x.email === null ? x : { ...x, email: null }));
                 }}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') {
@@ -206,6 +207,7 @@ export function LoginScreen() {
                 inputRef={passwordRef}
                 onChange={(e) => {
                   setPassword(e.target.value);
+                  setErrors((x) => (x.password === null ? x : { ...x, password: null }));
                 }}
                 slotProps={{
                   htmlInput: {
