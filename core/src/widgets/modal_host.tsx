@@ -1,6 +1,7 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { ErrorGuard } from '../error/error_guards';
 
 interface OpenModal {
   id: number;
@@ -36,7 +37,10 @@ export function ModalHost() {
   return (
     <>
       {list.map((m) => (
-        <Fragment key={m.id}>{m.node}</Fragment>
+        // A dialog that fails to draw disappears; the app underneath keeps working.
+        <ErrorGuard key={m.id} fallback={null}>
+          {m.node}
+        </ErrorGuard>
       ))}
     </>
   );
