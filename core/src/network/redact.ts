@@ -7,6 +7,50 @@ const SECRET_MEMBERS = new Set([
 ]);
 const MASK = '<redacted>';
 
+/** Query parameters that carry a credential, compared without letter case. */
+const SECRET_PARAMS = new Set([
+  ...SECRET_MEMBERS,
+  'access_token',
+  'id_token',
+  'jwt',
+  'auth',
+  'authorization',
+  'api_key',
+  'apikey',
+  'key',
+  'secret',
+  'client_secret',
+  'signature',
+  'sig',
+  'code',
+  'pin',
+]);
+
+function paramName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' ')).trim().toLowerCase();
+  } catch {
+    return raw.toLowerCase();
+  }
+}
+
+/** An address with the values of credential query parameters masked. */
+export function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const h = url.indexOf('#', q);
+  const query = url.slice(q + 1, h < 0 ? undefined : h);
+  const masked = query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      return eq >= 0 && SECRET_PARAMS.has(paramName(name)) ? `${name}=${MASK}` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, q + 1)}${masked}${h < 0 ? '' : url.slice(h)}`;
+}
+
 /** A copy of a body or answer with credentials masked at any depth; text is parsed as JSON. */
 export function redactBody(value: unknown): unknown {
   if (typeof value === 'string') {

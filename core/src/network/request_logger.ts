@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { redactBody, redactHeaders } from './redact';
+import { redactBody, redactHeaders, redactUrl } from './redact';
 
 type Print = (line: string) => void;
 
@@ -15,7 +15,7 @@ export class RequestLogger {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     if (this.enabled) {
       this.print(
-        `--> ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''} ` +
+        `--> ${(config.method ?? 'get').toUpperCase()} ${redactUrl(config.url ?? '')} ` +
           `headers=${JSON.stringify(redactHeaders(config.headers))}` +
           (config.data === undefined ? '' : ` body=${JSON.stringify(redactBody(config.data))}`),
       );
@@ -26,7 +26,7 @@ export class RequestLogger {
   onResponse = (response: AxiosResponse): AxiosResponse => {
     if (this.enabled) {
       this.print(
-        `<-- ${response.status} ${response.config.url ?? ''} ` +
+        `<-- ${response.status} ${redactUrl(response.config.url ?? '')} ` +
           `body=${JSON.stringify(redactBody(response.data))}`,
       );
     }
@@ -36,7 +36,7 @@ export class RequestLogger {
   onError = (error: AxiosError): Promise<never> => {
     if (this.enabled) {
       this.print(
-        `<-- ERROR ${error.code ?? ''} ${error.config?.url ?? ''}` +
+        `<-- ERROR ${error.code ?? ''} ${redactUrl(error.config?.url ?? '')}` +
           (error.response
             ? ` ${error.response.status} body=${JSON.stringify(redactBody(error.response.data))}`
             : ''),
