@@ -12,36 +12,43 @@ export class RequestLogger {
     },
   ) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    if (this.enabled) {
-      this.print(
-        `--> ${(config.method ?? 'get').toUpperCase()} ${redactUrl(config.url ?? '')} ` +
-          `headers=${JSON.stringify(redactHeaders(config.headers))}` +
-          (config.data === undefined ? '' : ` body=${JSON.stringify(redactBody(config.data))}`),
-      );
+  /** A line that cannot be made is skipped: the log never breaks a request. */
+  private line(make: () => string): void {
+    if (!this.enabled) return;
+    try {
+      this.print(make());
+    } catch {
+      // nothing to print
     }
+  }
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.line(
+      () =>
+        `--> ${(config.method ?? 'get').toUpperCase()} ${redactUrl(config.url ?? '')} ` +
+        `headers=${JSON.stringify(redactHeaders(config.headers))}` +
+        (config.data === undefined ? '' : ` body=${JSON.stringify(redactBody(config.data))}`),
+    );
     return config;
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    if (this.enabled) {
-      this.print(
+    this.line(
+      () =>
         `<-- ${response.status} ${redactUrl(response.config.url ?? '')} ` +
-          `body=${JSON.stringify(redactBody(response.data))}`,
-      );
-    }
+        `body=${JSON.stringify(redactBody(response.data))}`,
+    );
     return response;
   };
 
   onError = (error: AxiosError): Promise<never> => {
-    if (this.enabled) {
-      this.print(
+    this.line(
+      () =>
         `<-- ERROR ${error.code ?? ''} ${redactUrl(error.config?.url ?? '')}` +
-          (error.response
-            ? ` ${error.response.status} body=${JSON.stringify(redactBody(error.response.data))}`
-            : ''),
-      );
-    }
+        (error.response
+          ? ` ${error.response.status} body=${JSON.stringify(redactBody(error.response.data))}`
+          : ''),
+    );
     return Promise.reject(error);
   };
 }

@@ -1,5 +1,6 @@
 import { dioProvider } from '@kelmoria/core/di/providers';
 import { useProvider } from '@kelmoria/core/di/registry_context';
+import { UnknownFailure } from '@kelmoria/core/error/failure';
 import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { hideFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
@@ -75,8 +76,8 @@ export function ForgotPasswordScreen() {
       if (answer.ok) onOk();
       else snack(answer.text);
     } catch (e) {
-      if (!isAxiosError(e)) throw e;
-      snack(mapDioError(e).message);
+      // Anything that is not the client's own failure is at worst the generic one.
+      snack(isAxiosError(e) ? mapDioError(e).message : UnknownFailure.generic.message);
     } finally {
       busyRef.current = false;
       if (shown.current) setBusy(false);

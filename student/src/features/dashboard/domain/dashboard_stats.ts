@@ -2,7 +2,8 @@ import { amt } from '@kelmoria/core/util/rupee_amount';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
 
 const DASH = '—';
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+// Each part can match in one way only, so a long non-number is refused in linear time.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
 const FEE_AMOUNT_KEYS = ['amount', 'balance', 'due_amount', 'fee', 'value'] as const;
 
 /** A number as it is; a text of a decimal number read; anything else (and NaN, ∞) 0. */
