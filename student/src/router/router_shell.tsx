@@ -18,7 +18,9 @@ export function RouterShell() {
   let screen;
   if (outcome.kind === 'error') screen = <RouterErrorPage />;
   else if (outcome.location !== location.pathname) {
-    screen = <Navigate to={outcome.location} replace />;
+    // Keyed by the entry: a second navigation that meets the same redirect must send again,
+    // or it would stay on its own address with nothing drawn.
+    screen = <Navigate key={location.key} to={outcome.location} replace />;
   } else {
     screen = (
       <ErrorGuard resetKey={location.pathname}>
