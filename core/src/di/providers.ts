@@ -5,6 +5,7 @@ import type { AppConfig } from '../config/app_config';
 import { DioClient } from '../network/dio_client';
 import { platformSecureStore } from '../platform/platform_secure_store';
 import type { SecureStore } from '../platform/secure_store';
+import { reloadOnReconnect } from '../query/reload_on_reconnect';
 import { TokenStorage } from '../storage/token_storage';
 import { provider } from './registry';
 
@@ -48,8 +49,10 @@ export const dioProvider = provider<AxiosInstance>('dioProvider', (r) => {
 });
 
 /**
- * Server data: no retries, no refetch on focus or reconnect (a Capacitor resume fires
- * focus), and lists released as soon as no screen watches them.
+ * Server data: no retries, no refetch on focus (a Capacitor resume fires focus), and lists
+ * released as soon as no screen watches them. Requests go out even when the browser thinks
+ * it is offline, so that their time limits and the no-internet view run; a screen left
+ * waiting reloads when the connection returns.
  */
 export const queryClientProvider = provider(
   'queryClientProvider',
@@ -60,9 +63,10 @@ export const queryClientProvider = provider(
           retry: false,
           gcTime: 0,
           refetchOnWindowFocus: false,
-          refetchOnReconnect: false,
+          refetchOnReconnect: reloadOnReconnect,
+          networkMode: 'always',
         },
-        mutations: { retry: false },
+        mutations: { retry: false, networkMode: 'always' },
       },
     }),
 );

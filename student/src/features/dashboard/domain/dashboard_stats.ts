@@ -1,4 +1,5 @@
 import { amt } from '@kelmoria/core/util/rupee_amount';
+import { offlineFallback } from '@kelmoria/core/util/offline_fallback';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
 
 const DASH = '—';
@@ -18,7 +19,7 @@ function toDouble(value: unknown): number {
 /** The dashboard's headline figures. */
 export class DashboardStats {
   /** What the dashboard shows when the server gave no usable answer. */
-  static readonly notConnected = new DashboardStats(0, 0, DASH, DASH, 0, false);
+  static readonly notConnected = offlineFallback(new DashboardStats(0, 0, DASH, DASH, 0, false));
 
   constructor(
     readonly attendancePercent: number,
