@@ -246,15 +246,17 @@ function PageBar(props: {
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {count >= 2 && (
-          <Button variant="text" onClick={props.onRemove}>
+          <Button variant="text" onClick={props.onRemove} sx={{ whiteSpace: 'nowrap' }}>
             Remove page
           </Button>
         )}
+        {/* Sized to its label: an app theme may make contained buttons full width. */}
         <Button
           variant="contained"
           disableElevation
           startIcon={<AddIcon sx={{ fontSize: 18 }} />}
           onClick={props.onAdd}
+          sx={{ width: 'auto', whiteSpace: 'nowrap', flexShrink: 0 }}
         >
           Page
         </Button>

@@ -76,7 +76,7 @@ describe('navigations that meet a redirect', () => {
     // The second navigation arrives just as the redirect of the first sets off for login.
     const navigate = app.router.navigate.bind(app.router);
     let second = true;
-    app.router.navigate = ((to: unknown, opts?: unknown) => {
+    app.router.navigate = (to: unknown, opts?: unknown) => {
       const pending = (navigate as (t: unknown, o?: unknown) => Promise<void>)(to, opts);
       const path = typeof to === 'string' ? to : (to as { pathname?: string } | null)?.pathname;
       if (second && path === '/login') {
@@ -84,7 +84,7 @@ describe('navigations that meet a redirect', () => {
         void navigate('/results');
       }
       return pending;
-    });
+    };
     await act(() => navigate('/fees'));
     await waitFor(() => {
       expect(app.path()).toBe('/login');

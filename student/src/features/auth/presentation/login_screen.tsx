@@ -28,6 +28,7 @@ import { OwlMascot } from '../../../kit/owl_mascot';
 import { SkyBackground } from '../../../kit/sky_background';
 import { KidPalette as P } from '../../../theme/kid_palette';
 import { loginControllerProvider } from './login_controller';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
 
 export function validateEmail(value: string): string | null {
   return value.includes('@') ? null : 'Enter a valid email';
@@ -125,7 +126,16 @@ export function LoginScreen() {
           pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Box sx={{ width: '100%', maxWidth: 420, p: '12px 20px 24px', boxSizing: 'border-box' }}>
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 420,
+            p: '12px 20px 24px',
+            // "Log in" can scroll clear of the assistant's launcher on a small screen
+            pb: `${24 + LAUNCHER_CLEARANCE}px`,
+            boxSizing: 'border-box',
+          }}
+        >
           <FadeSlideIn duration={420}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <BouncePop>

@@ -14,6 +14,7 @@ import { pickSubtitle, pickTitle, type JsonRecord } from '../domain/module_row_t
 import { studentModule, type StudentModule } from '../domain/student_modules';
 import { BackAppBar } from './back_app_bar';
 import { PullToRefresh } from './pull_to_refresh';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
 
 const BLUE = P.blue;
 
@@ -83,7 +84,15 @@ function ModuleRecords({ module }: { module: StudentModule }) {
     <PullToRefresh onRefresh={refresh}>
       <Box
         component="ul"
-        sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '8px' }}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: '12px 16px 24px',
+          // room to scroll the last row clear of the assistant's launcher
+          pb: `calc(24px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`,
+          display: 'grid',
+          gap: '8px',
+        }}
       >
         {query.data.map((record, i) => (
           <RecordRow key={i} record={record} module={module} />
