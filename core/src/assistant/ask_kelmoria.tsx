@@ -10,6 +10,7 @@ import { ASSISTANT_Z_INDEX } from './assistant_style';
 import type { BrainLang } from './brain_topic';
 import { clampLauncher, launcherPlacement, type Offset } from './launcher_placement';
 import { useScreenMetrics } from './use_screen_metrics';
+import { useBackClose } from '../widgets/use_back_close';
 
 export { askKelmoriaSuppressed, suppressAskKelmoria } from './ask_kelmoria_suppression';
 
@@ -86,6 +87,8 @@ function AskKelmoriaLayer({ logoAsset }: { logoAsset: string }) {
     tts.stop().catch(ignore);
     setSheetOpen(false);
   }, [tts]);
+
+  useBackClose(sheetOpen, closeSheet);
 
   const moveBy = useCallback((dx: number, dy: number) => {
     const drawn = launcherPlacement(posRef.current, screenRef.current);

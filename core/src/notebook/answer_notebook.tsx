@@ -19,6 +19,7 @@ import { NotebookPage, type Stroke } from './notebook_page';
 import { questionText } from './paint_notebook';
 import { DEFAULT_COLOR, DEFAULT_WIDTH, ERASER, PEN_WIDTHS, PENS } from './pens';
 import { WritingArea } from './writing_area';
+import { useBackClose } from '../widgets/use_back_close';
 
 export interface AnswerNotebookProps {
   /** Owned by the caller; the pad adds, edits and removes pages in this very list. */
@@ -277,6 +278,9 @@ function useConfirm(): [ReactNode, (title: string) => Promise<boolean>] {
     setOpen(false);
     resolve?.(value);
   }, []);
+  useBackClose(open, () => {
+    answer(false);
+  });
 
   useEffect(
     () => () => {

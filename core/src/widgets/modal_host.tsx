@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { ErrorGuard } from '../error/error_guards';
+import { openPanel } from './back_stack';
 
 interface OpenModal {
   id: number;
@@ -21,9 +22,14 @@ export function showModal<T>(
   const id = nextId++;
   return new Promise((resolve) => {
     let closed = false;
+    // Back closes the newest modal first, as a dismissal.
+    const releaseBack = openPanel(() => {
+      close();
+    });
     const close = (value?: T) => {
       if (closed) return;
       closed = true;
+      releaseBack();
       modals.setState((list) => list.filter((m) => m.id !== id), true);
       resolve(value);
     };

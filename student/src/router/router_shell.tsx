@@ -3,6 +3,7 @@ import { ErrorGuard } from '@kelmoria/core/error/error_guards';
 import { Navigate, Outlet, useLocation } from 'react-router';
 import { AppOverlays } from '../app_overlays';
 import { redirectFor, resolveRedirects } from './redirect';
+import { PanelBackGuard } from './panel_back_guard';
 import { RouterErrorPage } from './router_error_page';
 import { readRedirectInputs, routerRefreshProvider } from './router_refresh';
 
@@ -28,5 +29,10 @@ export function RouterShell() {
       </ErrorGuard>
     );
   }
-  return <AppOverlays>{screen}</AppOverlays>;
+  return (
+    <>
+      <PanelBackGuard />
+      <AppOverlays>{screen}</AppOverlays>
+    </>
+  );
 }
