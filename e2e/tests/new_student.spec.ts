@@ -185,3 +185,23 @@ test('a screen not built yet and an unknown address look like the app, with a la
     );
   }
 });
+
+test('the notebook page bar keeps "Remove page" on one line beside a small "Page" button', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/testbed.html?page=notebook');
+  const add = page.getByRole('button', { name: 'Page', exact: true });
+  await add.click();
+  const remove = page.getByRole('button', { name: 'Remove page' });
+  await expect(remove).toBeVisible();
+  const lines = await remove.evaluate((el) => {
+    const text = Array.from(el.childNodes).find((n) => n.nodeType === Node.TEXT_NODE);
+    if (!text) return 0;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return range.getClientRects().length;
+  });
+  expect(lines).toBe(1);
+  expect((await box(add)).width).toBeLessThan(180);
+});
