@@ -157,6 +157,11 @@ test('Hindi text gets the bundled Devanagari face; the first paint is already sk
     )
     .toBe(true);
 
+  // Labels and decorations are not text to select; the fields are.
+  const selectable = (l: Locator) => l.evaluate((el) => getComputedStyle(el).userSelect);
+  expect(await selectable(page.getByText('Student login'))).toBe('none');
+  expect(await selectable(page.getByRole('textbox', { name: 'Email address' }))).not.toBe('none');
+
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('/login');
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
