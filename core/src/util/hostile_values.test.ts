@@ -31,8 +31,13 @@ function answer(status: number, data: unknown): AxiosError {
 
 describe('readers never throw on hostile shapes', () => {
   it.each(hostile)('text form of %s is bounded', (_label, value) => {
-    const text = textForm(value);
+    const text = textForm(typeof value === 'string' ? [value] : value);
     expect(text.length).toBeLessThanOrEqual(TEXT_FORM_MAX_LENGTH + 1);
+  });
+
+  it('hands a plain text back whole, however long', () => {
+    const logo = `data:image/png;base64,${'A'.repeat(50_000)}`;
+    expect(textForm(logo)).toBe(logo);
   });
 
   it('keeps ordinary values as they were', () => {

@@ -5,7 +5,7 @@
  */
 /** Deeper values print as "…": a hostile answer must not exhaust the stack. */
 export const TEXT_FORM_MAX_DEPTH = 32;
-/** Longer forms are cut with "…", so a huge answer costs bounded time and memory. */
+/** Longer built forms are cut with "…", so a huge answer costs bounded time and memory. */
 export const TEXT_FORM_MAX_LENGTH = 10_000;
 
 const CUT = '…';
@@ -17,9 +17,9 @@ const CUT = '…';
  * and length are bounded.
  */
 export function textForm(value: unknown): string {
-  if (typeof value === 'string') {
-    return value.length > TEXT_FORM_MAX_LENGTH ? value.slice(0, TEXT_FORM_MAX_LENGTH) + CUT : value;
-  }
+  // A text is its own form, whatever its length (a logo's data address, a token): it costs
+  // nothing to hand back. Only a form that has to be built is bounded.
+  if (typeof value === 'string') return value;
   const out: string[] = [];
   let length = 0;
   const push = (part: string): boolean => {
