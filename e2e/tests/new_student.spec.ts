@@ -142,6 +142,22 @@ test('offline, a list says so with Retry and loads by itself when the connection
   await expect(page.getByRole('list')).toBeVisible();
 });
 
+test('dashboard figures that could not load come by themselves when the connection returns', async ({
+  page,
+  request,
+  context,
+}) => {
+  await storeDemoSignIn(page, request);
+  const noAnswer = '**/api/student/dashboard';
+  await page.route(noAnswer, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByTestId('headline-grid')).toHaveAttribute('data-stats', 'offline');
+  await context.setOffline(true);
+  await page.unroute(noAnswer);
+  await context.setOffline(false);
+  await expect(page.getByTestId('headline-grid')).toHaveAttribute('data-stats', 'connected');
+});
+
 test('Hindi text gets the bundled Devanagari face; the first paint is already sky blue', async ({
   page,
 }) => {
