@@ -9,7 +9,7 @@ const app = `http://127.0.0.1:${appPort}`;
 const node = process.execPath;
 const children = [
   spawn(node, ['--import', 'tsx', 'demo-api/src/main.ts'], {
-    env: { ...process.env, DEMO_API_PORT: apiPort },
+    env: { ...process.env, DEMO_API_PORT: apiPort, APP_PORT: appPort },
     stdio: ['ignore', 'inherit', 'inherit'],
   }),
   spawn(

@@ -1,5 +1,6 @@
 import { biometricStartLockedProvider } from '@kelmoria/core/auth/biometric_providers';
 import { AppConfig } from '@kelmoria/core/config/app_config';
+import { isDebugBuild } from '@kelmoria/core/config/build_mode';
 import { BackgroundLocationService } from '@kelmoria/core/device/background_location_service';
 import { appConfigProvider } from '@kelmoria/core/config/app_config_provider';
 import { Registry, overrideWith } from '@kelmoria/core/di/registry';
@@ -43,7 +44,8 @@ async function main(): Promise<void> {
     ROOT_SCREENS,
   );
 
-  createRoot(container).render(
+  // Release builds print nothing, not even the errors a guard has already caught.
+  createRoot(container, isDebugBuild ? {} : { onCaughtError: () => undefined }).render(
     <StrictMode>
       <RegistryScope registry={registry}>
         <StudentApp />

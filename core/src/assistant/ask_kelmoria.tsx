@@ -11,6 +11,7 @@ import { AssistantController } from './assistant_controller';
 import { ASSISTANT_Z_INDEX } from './assistant_style';
 import { launcherPlacement } from './launcher_placement';
 import { useScreenMetrics } from './use_screen_metrics';
+import { useBackClose } from '../widgets/use_back_close';
 
 export { askKelmoriaSuppressed, suppressAskKelmoria } from './ask_kelmoria_suppression';
 
@@ -30,6 +31,10 @@ function AskKelmoriaLayer({ logoAsset }: { logoAsset: string }) {
     },
     [controller],
   );
+
+  useBackClose(state.open, () => {
+    controller.close();
+  });
 
   if (state.open) {
     return (

@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent } from 'react';
 import { AssistantLogo } from './assistant_logo';
-import { ASSISTANT_ACCENT, ASSISTANT_Z_INDEX } from './assistant_style';
+import { ASSISTANT_ACCENT, LAUNCHER_Z_INDEX } from './assistant_style';
 import { LAUNCHER_HEIGHT, LAUNCHER_WIDTH, type Offset } from './launcher_placement';
 
 /** How far a press must travel before it counts as a drag rather than a tap. */
@@ -89,7 +89,7 @@ export function AskLauncher({ logoAsset, position, onTap, onDragMove, onDragEnd 
         position: 'fixed',
         left: position.x,
         top: position.y,
-        zIndex: ASSISTANT_Z_INDEX,
+        zIndex: LAUNCHER_Z_INDEX,
         width: LAUNCHER_WIDTH,
         height: LAUNCHER_HEIGHT,
         borderRadius: LAUNCHER_HEIGHT / 2,

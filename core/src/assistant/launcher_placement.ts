@@ -4,6 +4,12 @@ const EDGE = 8;
 const DEFAULT_RIGHT = 12;
 const DEFAULT_ABOVE_BOTTOM = 90;
 
+/**
+ * The room a screen leaves below its last content (above the bottom inset) so that it can
+ * scroll clear of the launcher at its default place.
+ */
+export const LAUNCHER_CLEARANCE = LAUNCHER_HEIGHT + DEFAULT_ABOVE_BOTTOM + EDGE;
+
 export interface Offset {
   readonly x: number;
   readonly y: number;

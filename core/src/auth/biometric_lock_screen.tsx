@@ -65,11 +65,12 @@ export function BiometricLockScreen({
     <Box
       component="main"
       sx={{
-        minHeight: '100vh',
+        minHeight: '100dvh',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        p: '32px',
+        // Clear of the status and navigation bars and any cut-out.
+        p: 'calc(32px + env(safe-area-inset-top)) calc(32px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(32px + env(safe-area-inset-left))',
         boxSizing: 'border-box',
       }}
     >

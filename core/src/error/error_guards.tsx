@@ -1,8 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { isDebugBuild } from '../config/build_mode';
 
 let installed = false;
 
 function report(error: unknown): void {
+  // Release builds print nothing.
+  if (!isDebugBuild) return;
   console.log(`Uncaught async error: ${String(error)}`);
 }
 
@@ -86,6 +89,7 @@ export class ErrorGuard extends Component<GuardProps, GuardState> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (!isDebugBuild) return;
     console.error('View failed to render:', error, info.componentStack);
   }
 

@@ -97,6 +97,11 @@ describe('mapDioError over bad responses', () => {
     const statusOf = (f: unknown) => (f instanceof ServerFailure ? f.statusCode : 'not server');
     expect(statusOf(mapDioError(badResponse(502, {})))).toBe(502);
     expect(statusOf(mapDioError(badResponse(undefined, {})))).toBe(0);
+    // A refused answer outside 4xx and 5xx carries no axios code, but it is still an answer.
+    const redirect = { status: 302, data: {}, headers: {}, config: {} } as AxiosResponse;
+    expect(
+      statusOf(mapDioError(new AxiosError('r', undefined, undefined, undefined, redirect))),
+    ).toBe(302);
   });
 
   it('parses the errors member: lists in order, other values as one text', () => {
@@ -123,6 +128,7 @@ describe('mapDioError over transport problems', () => {
     ['timed out', new AxiosError('t', AxiosError.ETIMEDOUT)],
     ['network', new AxiosError('n', AxiosError.ERR_NETWORK)],
     ['unknown', new Error('boom')],
+    ['a bad request that never got an answer', new AxiosError('b', AxiosError.ERR_BAD_REQUEST)],
   ])('%s gives the network failure', (_l, e) => {
     expect(mapDioError(e)).toBe(NetworkFailure.instance);
   });

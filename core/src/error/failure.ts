@@ -97,7 +97,13 @@ function parseErrors(value: unknown): Record<string, string[]> {
   if (!obj) return {};
   const out: Record<string, string[]> = {};
   for (const [key, v] of Object.entries(obj)) {
-    out[key] = Array.isArray(v) ? v.map(textForm) : [textForm(v)];
+    // Defined, not assigned: a field named "__proto__" must stay an ordinary field.
+    Object.defineProperty(out, key, {
+      value: Array.isArray(v) ? v.map((x) => textForm(x)) : [textForm(v)],
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }

@@ -10,9 +10,11 @@ export function mapDioError(error: unknown): Failure {
   if (error instanceof Failure) return error;
   if (isCancel(error)) return UnknownFailure.cancelled;
   if (isAxiosError(error)) {
-    if (error.code === 'ERR_BAD_RESPONSE' || error.code === 'ERR_BAD_REQUEST') {
-      return failureFromResponse(error.response);
-    }
+    // Whether an answer arrived decides, not the error code: a refused 3xx is still an answer,
+    // and a request that never left has none.
+    const status: unknown = error.response?.status;
+    if (typeof status === 'number' && status > 0) return failureFromResponse(error.response);
+    if (error.code === 'ERR_BAD_RESPONSE') return failureFromResponse(undefined);
   }
   return NetworkFailure.instance;
 }

@@ -89,6 +89,19 @@ describe('request stage', () => {
     ]);
   });
 
+  it('judges the address the request really goes to, whatever base it names', async () => {
+    // The page is served over plain http, so a scheme-relative API address would leave in clear.
+    expect(location.protocol).toBe('http:');
+    await dio.get('/steal', { baseURL: 'https://evil.test' });
+    await dio.get('//api.test/api/scheme-relative');
+    await dio.get('/student/results', { baseURL: `${BASE}/` });
+    expect(seen.map((s) => [s.path, s.auth])).toEqual([
+      ['/steal', null],
+      ['/api/scheme-relative', null],
+      ['/api/student/results', 'Bearer old'],
+    ]);
+  });
+
   it('keeps a caller Accept header and fills a missing one', async () => {
     await dio.get('/a', { headers: { Accept: 'application/pdf' } });
     await dio.get('/b');
@@ -221,6 +234,7 @@ describe('renewal on 401', () => {
     );
     expect((await dio.post('/login', {})).status).toBe(401);
     expect((await dio.get('https://files.test/x')).status).toBe(401);
+    expect((await dio.get('/x', { baseURL: 'https://files.test' })).status).toBe(401);
     expect(refreshBodies).toEqual([]);
     expect(onUnauthorized).not.toHaveBeenCalled();
     expect(store.values.get('kelmoria.jwt')).toBe('old');
@@ -242,10 +256,24 @@ describe('request log', () => {
       ),
       http.get(`${BASE}/me`, () => HttpResponse.json({ ok: true })),
     );
+    server.use(http.get(`${BASE}/files`, () => HttpResponse.json({}, { status: 503 })));
     await logged.post('/login', { email: 'a@b.c', password: 'hunter22', otp: '123456' });
-    await logged.get('/me');
+    await logged.get('/me?token=q-token&page=2&Refresh_Token=q-refresh&jwt=q-jwt');
+    await logged.get('/files?otp=q-otp&password=q-pass').catch(() => undefined);
     const text = lines.join('\n');
-    for (const secret of ['hunter22', '123456', 'secret-jwt', 'secret-r', 'Bearer old']) {
+    expect(text).toContain('page=2');
+    for (const secret of [
+      'hunter22',
+      '123456',
+      'secret-jwt',
+      'secret-r',
+      'Bearer old',
+      'q-token',
+      'q-refresh',
+      'q-jwt',
+      'q-otp',
+      'q-pass',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('a@b.c');

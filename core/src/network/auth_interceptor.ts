@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { asJsonObject, textForm } from '../util/text_form';
 import type { TokenStorage } from '../storage/token_storage';
-import { isApiAddress } from './api_host';
+import { isApiOrigin } from './api_host';
 import { SerialQueue } from './serial_queue';
 
 declare module 'axios' {
@@ -34,8 +34,20 @@ export class AuthInterceptor {
     return p.includes('/login') || p.includes('/refresh') || p.includes('/register');
   }
 
+  /**
+   * Judged on the address the request really goes to, against the configured API only: a
+   * request naming another base URL must not take the token there.
+   */
   private toApi(config: InternalAxiosRequestConfig): boolean {
-    return isApiAddress(config.url, config.baseURL ?? this.refreshClient.defaults.baseURL ?? '');
+    const api = this.refreshClient.defaults.baseURL;
+    if (api === undefined || api === '') return false;
+    let resolved: string;
+    try {
+      resolved = this.refreshClient.getUri(config);
+    } catch {
+      return false;
+    }
+    return isApiOrigin(resolved, api);
   }
 
   onRequest = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> =>

@@ -1,12 +1,11 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { redactBody, redactHeaders } from './redact';
+import { redactBody, redactHeaders, redactUrl } from './redact';
 import { isSecretBodyPath, maskJwts } from './redact_jwt';
 
-const url = (u: string | undefined) => maskJwts(u ?? '');
-const body = (path: string | undefined, data: unknown) =>
-  isSecretBodyPath(path) ? '"<redacted>"' : maskJwts(JSON.stringify(redactBody(data)));
-
 type Print = (line: string) => void;
+
+const url = (u: string | undefined) => maskJwts(redactUrl(u ?? ''));
+const body = (data: unknown) => maskJwts(JSON.stringify(redactBody(data)));
 
 /** Debug log of every request and answer, with credentials masked; silent in release. */
 export class RequestLogger {
@@ -17,36 +16,41 @@ export class RequestLogger {
     },
   ) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    if (this.enabled) {
-      this.print(
-        `--> ${(config.method ?? 'get').toUpperCase()} ${url(config.url)} ` +
-          `headers=${JSON.stringify(redactHeaders(config.headers))}` +
-          (config.data === undefined ? '' : ` body=${body(config.url, config.data)}`),
-      );
+  /** A line that cannot be made is skipped: the log never breaks a request. */
+  private line(make: () => string): void {
+    if (!this.enabled) return;
+    try {
+      this.print(make());
+    } catch {
+      // nothing to print
     }
+  }
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.line(
+      () =>
+        `--> ${(config.method ?? 'get').toUpperCase()} ${url(config.url)} ` +
+        `headers=${JSON.stringify(redactHeaders(config.headers))}` +
+        (config.data === undefined
+          ? ''
+          : ` body=${isSecretBodyPath(config.url) ? '"<redacted>"' : body(config.data)}`),
+    );
     return config;
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    if (this.enabled) {
-      this.print(
-        `<-- ${response.status} ${url(response.config.url)} ` +
-          `body=${maskJwts(JSON.stringify(redactBody(response.data)))}`,
-      );
-    }
+    this.line(
+      () => `<-- ${response.status} ${url(response.config.url)} body=${body(response.data)}`,
+    );
     return response;
   };
 
   onError = (error: AxiosError): Promise<never> => {
-    if (this.enabled) {
-      this.print(
+    this.line(
+      () =>
         `<-- ERROR ${error.code ?? ''} ${url(error.config?.url)}` +
-          (error.response
-            ? ` ${error.response.status} body=${maskJwts(JSON.stringify(redactBody(error.response.data)))}`
-            : ''),
-      );
-    }
+        (error.response ? ` ${error.response.status} body=${body(error.response.data)}` : ''),
+    );
     return Promise.reject(error);
   };
 }

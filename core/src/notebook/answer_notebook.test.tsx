@@ -95,6 +95,23 @@ describe('AnswerNotebook', { timeout: 15_000 }, () => {
     expect(pages()[0]?.strokes).toHaveLength(3);
   });
 
+  it('lets a stylus take over from a palm that rested first; the palm leaves nothing', () => {
+    const { pages, onChanged, pointer } = setup();
+    const palm = pointer(1, 'touch');
+    const pen = pointer(2, 'pen');
+    palm.down(0.9, 0.9);
+    palm.move(0.8, 0.8);
+    pen.down(0.1, 0.1);
+    palm.move(0.7, 0.7);
+    pen.move(0.2, 0.2);
+    palm.up();
+    pen.up();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(pages()[0]?.strokes.map((s) => s.points)).toEqual([
+      [0.1, 0.2].map((v) => ({ x: v, y: v })),
+    ]);
+  });
+
   it('keeps a stroke to the pointer that began it', () => {
     const { pages, onChanged, pointer } = setup();
     const first = pointer(1, 'touch');

@@ -28,6 +28,7 @@ import * as pageEditing from './page_editing';
 import { questionText } from './paint_notebook';
 import { DEFAULT_COLOR, DEFAULT_WIDTH, ERASER, PEN_WIDTHS, PENS } from './pens';
 import { WritingArea } from './writing_area';
+import { useBackClose } from '../widgets/use_back_close';
 
 export interface AnswerNotebookProps {
   /** The caller's pages; the pad never edits them, it hands a new list to `onChanged`. */
@@ -257,15 +258,17 @@ function PageBar(props: {
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {count >= 2 && (
-          <Button variant="text" onClick={props.onRemove}>
+          <Button variant="text" onClick={props.onRemove} sx={{ whiteSpace: 'nowrap' }}>
             Remove page
           </Button>
         )}
+        {/* Sized to its label: an app theme may make contained buttons full width. */}
         <Button
           variant="contained"
           disableElevation
           startIcon={<AddIcon sx={{ fontSize: 18 }} />}
           onClick={props.onAdd}
+          sx={{ width: 'auto', whiteSpace: 'nowrap', flexShrink: 0 }}
         >
           Page
         </Button>
@@ -286,6 +289,9 @@ function useConfirm(): [ReactNode, (title: string) => Promise<boolean>] {
     setOpen(false);
     resolve?.(value);
   }, []);
+  useBackClose(open, () => {
+    answer(false);
+  });
 
   useEffect(
     () => () => {

@@ -31,6 +31,22 @@ describe('StrokeTracker', () => {
     expect(stroke?.points).toEqual([p(0.1), p(0.2), p(0.3)]);
   });
 
+  it('lets a stylus take over from a palm that touched first, then refuses the palm', () => {
+    const t = new StrokeTracker();
+    t.down(finger(2), p(0.9), pen);
+    t.move(finger(2), [p(0.8)]);
+    const stroke = t.down(stylus(1), p(0.1), pen);
+    expect(stroke?.points).toEqual([p(0.1)]);
+    expect(t.move(finger(2), [p(0.7)])).toBe(false);
+    expect(t.up(finger(2))).toBeNull();
+    expect(t.move(stylus(1), [p(0.2)])).toBe(true);
+    expect(t.up(stylus(1))?.points).toEqual([p(0.1), p(0.2)]);
+    expect(t.down(finger(2), p(0.5), pen)).toBeNull();
+    // A second stylus does not take a stroke away from the first.
+    t.down(stylus(1), p(0.3), pen);
+    expect(t.down(stylus(4), p(0.6), pen)).toBeNull();
+  });
+
   it('drops a cancelled stroke and ignores events when nothing is in progress', () => {
     const t = new StrokeTracker();
     t.down(finger(), p(0.1), pen);

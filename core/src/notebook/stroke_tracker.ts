@@ -9,11 +9,13 @@ export interface PointerSample {
 /**
  * Who may draw, and the stroke in progress. A stroke belongs to the pointer that began it: other
  * pointers cannot bend, end or cancel it. Once a stylus has touched the pad, fingers (and a
- * mouse, which counts as one) start nothing: a resting palm leaves no marks.
+ * mouse, which counts as one) start nothing: a resting palm leaves no marks. A stylus that
+ * comes down while a finger draws takes over: that finger's stroke was the palm, and goes.
  */
 export class StrokeTracker {
   private stylusSeen = false;
   private owner: number | null = null;
+  private ownerIsStylus = false;
   private stroke: Stroke | null = null;
 
   get current(): Stroke | null {
@@ -24,9 +26,11 @@ export class StrokeTracker {
   down(pointer: PointerSample, at: Point, pen: { color: number; width: number }): Stroke | null {
     const stylus = pointer.pointerType === 'pen';
     if (stylus) this.stylusSeen = true;
+    if (this.stroke && stylus && !this.ownerIsStylus) this.release();
     if (this.stroke) return null;
     if (!stylus && this.stylusSeen) return null;
     this.owner = pointer.pointerId;
+    this.ownerIsStylus = stylus;
     this.stroke = new Stroke(pen.color, pen.width, [at]);
     return this.stroke;
   }

@@ -66,8 +66,11 @@ export function WritingArea(props: WritingAreaProps) {
       e.preventDefault();
       const rect = canvas.getBoundingClientRect();
       origin = { left: rect.left, top: rect.top };
+      const before = tracker.current;
       const stroke = tracker.down(e, at(e), latest.current.pen);
       if (!stroke) return;
+      // A stylus took over from a resting palm: its marks go.
+      if (before !== null) painter.present(null);
       try {
         canvas.setPointerCapture(e.pointerId);
       } catch {

@@ -1,9 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 import { provider } from '../di/registry';
+import { reloadOnReconnect } from './reload_on_reconnect';
 
 /**
- * Server data: no retries, no refetch on focus or reconnect (a Capacitor resume fires
- * focus), and lists released as soon as no screen watches them.
+ * Server data: no retries, no refetch on focus (a Capacitor resume fires focus), and lists
+ * released as soon as no screen watches them. Requests go out even when the browser thinks it
+ * is offline, so time limits and the no-internet view run; a screen left waiting reloads when
+ * the connection returns.
  */
 export const queryClientProvider = provider(
   'queryClientProvider',
@@ -14,9 +17,10 @@ export const queryClientProvider = provider(
           retry: false,
           gcTime: 0,
           refetchOnWindowFocus: false,
-          refetchOnReconnect: false,
+          refetchOnReconnect: reloadOnReconnect,
+          networkMode: 'always',
         },
-        mutations: { retry: false },
+        mutations: { retry: false, networkMode: 'always' },
       },
     }),
 );

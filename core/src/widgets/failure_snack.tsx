@@ -4,6 +4,7 @@ import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { ErrorGuard } from '../error/error_guards';
 import type { Failure } from '../error/failure';
 import { colorSchemeOf } from './color_scheme';
 
@@ -55,8 +56,20 @@ export function hideFailureSnack(): void {
   failureSnackStore.setState({ open: false });
 }
 
-/** Where the snack bars appear; mounted once, inside the app's theme. */
+/**
+ * Where the snack bars appear; mounted once, inside the app's theme. A snack bar that fails
+ * to draw is dropped, and the next one is drawn afresh.
+ */
 export function FailureSnackHost() {
+  const id = useStore(failureSnackStore, (s) => s.id);
+  return (
+    <ErrorGuard fallback={null} resetKey={id}>
+      <SnackBarView />
+    </ErrorGuard>
+  );
+}
+
+function SnackBarView() {
   const { id, message, failure, durationMs, open } = useStore(failureSnackStore);
   const scheme = colorSchemeOf(useTheme());
   const background = scheme.errorContainer ?? scheme.error;

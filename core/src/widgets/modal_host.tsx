@@ -1,6 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { ErrorGuard } from '../error/error_guards';
+import { openPanel } from './back_stack';
 
 interface OpenModal {
   id: number;
@@ -20,9 +22,14 @@ export function showModal<T>(
   const id = nextId++;
   return new Promise((resolve) => {
     let closed = false;
+    // Back closes the newest modal first, as a dismissal.
+    const releaseBack = openPanel(() => {
+      close();
+    });
     const close = (value?: T) => {
       if (closed) return;
       closed = true;
+      releaseBack();
       modals.setState((list) => list.filter((m) => m.id !== id), true);
       resolve(value);
     };
@@ -36,7 +43,10 @@ export function ModalHost() {
   return (
     <>
       {list.map((m) => (
-        <Fragment key={m.id}>{m.node}</Fragment>
+        // A dialog that fails to draw disappears; the app underneath keeps working.
+        <ErrorGuard key={m.id} fallback={null}>
+          {m.node}
+        </ErrorGuard>
       ))}
     </>
   );

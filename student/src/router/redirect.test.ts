@@ -38,6 +38,14 @@ describe('redirectFor', () => {
     ['signed out sends a chat thread to login', signedOut, '/chat/12', '/login'],
     ['signed out sends the splash to login', signedOut, '/splash', '/login'],
     ['signed out ignores a stale lock', { ...signedOut, locked: true }, '/lock', '/login'],
+    // Judged as the router matches: case and a trailing slash do not count.
+    ['signed in leaves login with a slash', signedIn, '/login/', '/'],
+    ['signed in leaves LOGIN', signedIn, '/LOGIN', '/'],
+    ['signed in leaves the splash with a slash', signedIn, '/splash/', '/'],
+    ['signed out keeps forgot-password with a slash', signedOut, '/forgot-password/', null],
+    ['signed out keeps Login', signedOut, '/Login', null],
+    ['restoring stays on SPLASH', unknown, '/SPLASH', null],
+    ['signed in keeps home written //', signedIn, '//', null],
   ])('%s', (_label, inputs, location, expected) => {
     expect(redirectFor(location, inputs)).toBe(expected);
   });

@@ -17,8 +17,18 @@ const LEAVE_WHEN_SIGNED_IN = new Set<string>([
 ]);
 const OPEN_WHEN_SIGNED_OUT = new Set<string>([paths.login, paths.forgotPassword]);
 
+/**
+ * The path as the router matches it: letter case and trailing slashes do not count, so the
+ * redirect judges the screen that will really show.
+ */
+export function matchedPath(location: string): string {
+  const trimmed = location.replace(/\/+$/, '');
+  return (trimmed === '' ? '/' : trimmed).toLowerCase();
+}
+
 /** Where a location must go instead, or null to stay. */
-export function redirectFor(location: string, s: RedirectInputs): string | null {
+export function redirectFor(rawLocation: string, s: RedirectInputs): string | null {
+  const location = matchedPath(rawLocation);
   const to = (target: string) => (location === target ? null : target);
   switch (s.status) {
     case AuthStatus.unknown:

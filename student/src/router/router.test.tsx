@@ -67,6 +67,43 @@ describe('routing by sign-in state', () => {
   });
 });
 
+describe('navigations that meet a redirect', () => {
+  it('a second protected address while the redirect to login lands still ends on login', async () => {
+    const app = renderApp();
+    await waitFor(() => {
+      expect(app.path()).toBe('/login');
+    });
+    // The second navigation arrives just as the redirect of the first sets off for login.
+    const navigate = app.router.navigate.bind(app.router);
+    let second = true;
+    app.router.navigate = (to: unknown, opts?: unknown) => {
+      const pending = (navigate as (t: unknown, o?: unknown) => Promise<void>)(to, opts);
+      const path = typeof to === 'string' ? to : (to as { pathname?: string } | null)?.pathname;
+      if (second && path === '/login') {
+        second = false;
+        void navigate('/results');
+      }
+      return pending;
+    };
+    await act(() => navigate('/fees'));
+    await waitFor(() => {
+      expect(app.path()).toBe('/login');
+    });
+    expect(await screen.findByText('Student login')).toBeInTheDocument();
+  });
+
+  it.each(['/LOGIN', '/login/', '/splash/'])('signed in, %s leads home', async (at) => {
+    const app = renderApp({ stored: valid });
+    await waitFor(() => {
+      expect(app.path()).toBe('/');
+    });
+    await act(() => app.router.navigate(at));
+    await waitFor(() => {
+      expect(app.path()).toBe('/');
+    });
+  });
+});
+
 describe('route arguments', () => {
   it.each([
     ['/chat/12?name=Class%207B', 'Group 12 · Class 7B'],

@@ -1,4 +1,5 @@
 import { provider } from '@kelmoria/core/di/registry';
+import { FriendlyErrorPanel } from '@kelmoria/core/error/error_guards';
 import { createBrowserRouter, createMemoryRouter, type RouteObject } from 'react-router';
 import { RouterErrorPage } from './router_error_page';
 import { RouterShell } from './router_shell';
@@ -9,6 +10,12 @@ import { paths } from './paths';
 export const appRoutes: RouteObject[] = [
   {
     element: <RouterShell />,
+    // Instead of the router's own page, which prints the error.
+    errorElement: (
+      <div style={{ height: '100dvh' }}>
+        <FriendlyErrorPanel />
+      </div>
+    ),
     children: [...routeTable, { path: '*', element: <RouterErrorPage /> }],
   },
 ];

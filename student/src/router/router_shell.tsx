@@ -3,6 +3,7 @@ import { ErrorGuard } from '@kelmoria/core/error/error_guards';
 import { Navigate, Outlet, useLocation } from 'react-router';
 import { AppOverlays } from '../app_overlays';
 import { redirectFor, resolveRedirects } from './redirect';
+import { PanelBackGuard } from './panel_back_guard';
 import { RouterErrorPage } from './router_error_page';
 import { readRedirectInputs, routerRefreshProvider } from './router_refresh';
 
@@ -18,7 +19,9 @@ export function RouterShell() {
   let screen;
   if (outcome.kind === 'error') screen = <RouterErrorPage />;
   else if (outcome.location !== location.pathname) {
-    screen = <Navigate to={outcome.location} replace />;
+    // Keyed by the entry: a second navigation that meets the same redirect must send again,
+    // or it would stay on its own address with nothing drawn.
+    screen = <Navigate key={location.key} to={outcome.location} replace />;
   } else {
     screen = (
       <ErrorGuard resetKey={location.pathname}>
@@ -26,5 +29,10 @@ export function RouterShell() {
       </ErrorGuard>
     );
   }
-  return <AppOverlays>{screen}</AppOverlays>;
+  return (
+    <>
+      <PanelBackGuard />
+      <AppOverlays>{screen}</AppOverlays>
+    </>
+  );
 }

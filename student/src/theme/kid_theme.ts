@@ -1,6 +1,7 @@
 import type { ColorScheme } from '@kelmoria/core/widgets/color_scheme';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { KidPalette as P } from './kid_palette';
+import { APP_FONT_FAMILY } from './hindi_font';
 
 const WHITE = '#FFFFFF';
 
@@ -70,6 +71,7 @@ export function kidTheme(): Theme {
       action: { hover: alpha(P.coral, 0.06), hoverOpacity: 0.06 },
     },
     typography: {
+      fontFamily: APP_FONT_FAMILY,
       body1: { color: P.ink },
       body2: { color: P.ink, fontSize: 14 },
       caption: { color: P.muted, fontSize: 12.5 },

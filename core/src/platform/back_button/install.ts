@@ -1,3 +1,4 @@
+import { closeTopPanel } from '../../widgets/back_stack';
 import { platformBackButton } from './choose';
 import type { BackButton, BackPress } from './contract';
 
@@ -9,8 +10,9 @@ export function backAction(path: string, press: BackPress, roots: ReadonlySet<st
 }
 
 /**
- * Android's back button walks the router's history and leaves the app at a root screen,
- * where there is nothing to go back to. Returns the function that uninstalls it.
+ * Android's back button first closes the topmost panel (dialog, sheet, drawer, assistant);
+ * only then does it walk the router's history, leaving the app at a root screen, where there is
+ * nothing to go back to. Returns the function that uninstalls it.
  */
 export function installBackButton(
   currentPath: () => string,
@@ -19,6 +21,7 @@ export function installBackButton(
   button: BackButton = platformBackButton(),
 ): () => void {
   return button.listen((press) => {
+    if (closeTopPanel()) return;
     if (backAction(currentPath(), press, roots) === 'exit') button.exitApp();
     else goBack();
   });

@@ -21,6 +21,35 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Settles when the transaction has committed: a request's success can still be undone. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => {
+      resolve();
+    };
+    tx.onabort = () => {
+      reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    };
+    tx.onerror = () => {
+      reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    };
+  });
+}
+
+/** Runs one write and resolves only once it is stored. */
+async function writeThrough(
+  db: IDBDatabase,
+  store: string,
+  act: (s: IDBObjectStore) => IDBRequest,
+): Promise<void> {
+  const tx = db.transaction(store, 'readwrite');
+  const done = committed(tx);
+  const req = request(act(tx.objectStore(store)));
+  // The request's own failure also aborts the transaction; report whichever comes first.
+  req.catch(() => undefined);
+  await Promise.all([req, done]);
+}
+
 function openDb(): Promise<IDBDatabase> {
   const req = indexedDB.open(DB_NAME, 1);
   req.onupgradeneeded = () => {
@@ -39,7 +68,11 @@ export class WebSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
 
   private database(): Promise<IDBDatabase> {
-    this.db ??= openDb();
+    // A failed open is not kept: the next call tries again.
+    this.db ??= openDb().catch((e: unknown) => {
+      this.db = null;
+      throw e;
+    });
     return this.db;
   }
 
@@ -62,7 +95,7 @@ export class WebSecureStore implements SecureStore {
       'decrypt',
     ]);
     try {
-      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(fresh, MASTER));
+      await writeThrough(db, KEYS, (s) => s.add(fresh, MASTER));
       return fresh;
     } catch {
       // Another tab created the key first: use that one.
@@ -97,11 +130,11 @@ export class WebSecureStore implements SecureStore {
     );
     const db = await this.database();
     const sealed: Sealed = { iv, data };
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, key));
+    await writeThrough(db, VALUES, (s) => s.put(sealed, key));
   }
 
   async delete(key: string): Promise<void> {
     const db = await this.database();
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
+    await writeThrough(db, VALUES, (s) => s.delete(key));
   }
 }

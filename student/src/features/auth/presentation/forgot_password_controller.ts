@@ -1,4 +1,5 @@
-import type { Result } from '@kelmoria/core/network/api_result';
+import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
+import { err, type Result } from '@kelmoria/core/network/api_result';
 import { Presence } from '@kelmoria/core/util/presence';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { PasswordResetRemote } from '../data/password_reset_remote';
@@ -65,8 +66,15 @@ export class ForgotPasswordController {
 
   private async run(call: () => Promise<Result<void>>): Promise<boolean> {
     this.store.setState({ busy: true });
-    const result = await call();
-    this.store.setState({ busy: false });
+    let result: Result<void>;
+    try {
+      result = await call();
+    } catch (e) {
+      // Whatever is thrown, the form must not stay disabled.
+      result = err(e instanceof Failure ? e : UnknownFailure.generic);
+    } finally {
+      this.store.setState({ busy: false });
+    }
     if (result.kind === 'ok') return true;
     this.snack(result.failure.message);
     return false;

@@ -62,4 +62,46 @@ describe('ForgotPasswordScreen', () => {
     expect(await screen.findByText('Reset failed.')).toBeInTheDocument();
     expect(calls[0]).toBe('{"email":"kabir@school.in"}');
   });
+
+  it('sends each step once however fast it is pressed, and success replaces the form in the history', async () => {
+    const calls: string[] = [];
+    server.use(
+      http.post(`${TEST_API}/forgot-password`, () => {
+        calls.push('otp');
+        return HttpResponse.json({ success: true });
+      }),
+      http.post(`${TEST_API}/reset-password`, () => {
+        calls.push('reset');
+        return HttpResponse.json({ success: calls.filter((c) => c === 'reset').length === 1 });
+      }),
+    );
+    const app = renderApp();
+    await waitFor(() => {
+      expect(app.path()).toBe('/login');
+    });
+    await act(() => app.router.navigate('/forgot-password'));
+    const user = userEvent.setup();
+    await user.type(await screen.findByRole('textbox', { name: 'Email address' }), 'a@b.in');
+    const tripleTap = (name: string) => {
+      const button = screen.getByRole('button', { name });
+      act(() => {
+        button.click();
+        button.click();
+        button.click();
+      });
+    };
+    tripleTap('Send OTP');
+    await user.type(await screen.findByLabelText('6-digit OTP'), '123456');
+    await user.type(screen.getByLabelText('New password (min 8 chars)'), 'newpass123');
+    await user.type(screen.getByLabelText('Confirm new password'), 'newpass123');
+    tripleTap('Reset password');
+    await waitFor(() => {
+      expect(app.path()).toBe('/login');
+    });
+    expect(calls).toEqual(['otp', 'reset']);
+    expect(screen.queryByText('Reset failed.')).toBeNull();
+
+    await act(() => app.router.navigate(-1));
+    expect(app.path()).not.toBe('/forgot-password');
+  });
 });

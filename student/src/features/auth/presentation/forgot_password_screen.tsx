@@ -1,6 +1,7 @@
 import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { hideFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
 import MailOutlined from '@mui/icons-material/MailOutlined';
@@ -54,7 +55,7 @@ export function ForgotPasswordScreen() {
           showSnack(text);
         },
         goToLogin: () => {
-          void navigate(paths.login);
+          void navigate(paths.login, { replace: true });
         },
       }),
   );
@@ -76,7 +77,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#DCEBFA', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar>
           <Typography variant="h6" component="h1">
             Reset password
@@ -88,7 +89,17 @@ export function ForgotPasswordScreen() {
           component="main"
           sx={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}
         >
-          <Box sx={{ width: '100%', maxWidth: 420, p: '8px 20px 24px', boxSizing: 'border-box' }}>
+          <Box
+            sx={{
+              width: '100%',
+              maxWidth: 420,
+              p: '8px 20px 24px',
+              pl: 'calc(20px + env(safe-area-inset-left))',
+              pr: 'calc(20px + env(safe-area-inset-right))',
+              pb: `calc(24px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`,
+              boxSizing: 'border-box',
+            }}
+          >
             <FadeSlideIn duration={420}>
               <Box sx={{ display: 'flex', justifyContent: 'center' }}>
                 <BouncePop>

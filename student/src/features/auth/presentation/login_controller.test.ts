@@ -5,6 +5,9 @@ import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { justLoggedInProvider } from '../data/just_logged_in';
+import { overrideWith } from '@kelmoria/core/di/registry';
+import { authRepositoryProvider } from '../data/auth_providers';
+import type { AuthRepository } from '../domain/auth_repository';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { TEST_API } from '@/test/render_app';
 import { testRegistry } from '@/test/test_registry';
@@ -80,5 +83,17 @@ describe('LoginController.submit', () => {
     expect(failure?.message).toBe('Something went wrong. Please try again.');
     expect(controller.store.getState().kind).toBe('error');
     expect(registry.read(justLoggedInProvider).getState()).toBe(false);
+  });
+
+  it('ends loading with the generic failure whatever the sign-in throws', async () => {
+    const throwing = {
+      login: () => Promise.reject(new RangeError('Maximum call stack size exceeded')),
+    } as unknown as AuthRepository;
+    const { registry } = testRegistry({}, [overrideWith(authRepositoryProvider, throwing)]);
+    await registry.read(sessionProvider).restore();
+    const controller = registry.read(loginControllerProvider);
+    const failure = await controller.submit('a@b.in', 'secret', false);
+    expect(failure?.message).toBe('Something went wrong. Please try again.');
+    expect(controller.store.getState().kind).toBe('error');
   });
 });

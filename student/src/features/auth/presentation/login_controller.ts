@@ -40,6 +40,15 @@ export class LoginController {
   async submit(email: string, password: string, force: boolean): Promise<Failure | null> {
     if (this.store.getState().kind === 'loading') return null;
     this.store.setState({ kind: 'loading' }, true);
+    try {
+      return await this.attempt(email, password, force);
+    } catch {
+      // Whatever went wrong, the form must not stay disabled.
+      return this.fail(UnknownFailure.generic);
+    }
+  }
+
+  private async attempt(email: string, password: string, force: boolean): Promise<Failure | null> {
     const result = await this.registry.read(authRepositoryProvider).login(email, password, force);
     if (result.kind === 'err') return this.fail(result.failure);
 

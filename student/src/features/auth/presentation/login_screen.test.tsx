@@ -1,6 +1,6 @@
 import { askKelmoriaSuppressed } from '@kelmoria/core/assistant/ask_kelmoria_suppression';
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -42,6 +42,13 @@ describe('LoginScreen', () => {
     expect(screen.getByText('Enter a valid email')).toBeInTheDocument();
     expect(screen.getByText('Minimum 6 characters')).toBeInTheDocument();
     expect(bodies).toEqual([]);
+
+    // Each field's error goes as soon as that field is changed.
+    await user.type(screen.getByLabelText('Password'), '6');
+    expect(screen.queryByText('Minimum 6 characters')).toBeNull();
+    expect(screen.getByText('Enter a valid email')).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'Email address' }), 'x');
+    expect(screen.queryByText('Enter a valid email')).toBeNull();
   });
 
   it('shows the fixed text for a wrong password as a snack', async () => {
@@ -161,5 +168,41 @@ describe('the forgot-password sheet', () => {
     await waitFor(() => {
       expect(askKelmoriaSuppressed.value).toBe(false);
     });
+  });
+
+  it('sends each step once however fast the button is pressed', async () => {
+    const calls: string[] = [];
+    server.use(
+      http.post(`${TEST_API}/forgot-password`, () => {
+        calls.push('code');
+        return HttpResponse.json({});
+      }),
+      http.post(`${TEST_API}/reset-password`, () => {
+        calls.push('reset');
+        return HttpResponse.json({});
+      }),
+    );
+    await atLogin();
+    const user = await fill('9812345678', '');
+    await user.click(screen.getByRole('button', { name: 'Forgot password?' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Forgot password' });
+    // Three presses before any redraw can disable the button.
+    const tripleTap = (name: string) => {
+      const button = within(sheet).getByRole('button', { name });
+      act(() => {
+        button.click();
+        button.click();
+        button.click();
+      });
+    };
+    tripleTap('Send me a code');
+    await within(sheet).findByLabelText('6-digit code');
+    await user.type(within(sheet).getByLabelText('6-digit code'), '123456');
+    await user.type(within(sheet).getByLabelText('New password'), 'longenough');
+    tripleTap('Set the new password');
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog', { name: 'Forgot password' })).toBeNull();
+    });
+    expect(calls).toEqual(['code', 'reset']);
   });
 });

@@ -25,6 +25,7 @@ import { KidPalette as P } from '@/theme/kid_palette';
 import { AuthCard } from './auth_card';
 import { loginControllerProvider } from './login_controller';
 import { PasswordField } from './password_field';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
 
 export function validateEmail(value: string): string | null {
   return value.includes('@') ? null : 'Enter a valid email';
@@ -122,7 +123,16 @@ export function LoginScreen() {
           pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Box sx={{ width: '100%', maxWidth: 420, p: '12px 20px 24px', boxSizing: 'border-box' }}>
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 420,
+            p: '12px 20px 24px',
+            // "Log in" can scroll clear of the assistant's launcher on a small screen
+            pb: `${24 + LAUNCHER_CLEARANCE}px`,
+            boxSizing: 'border-box',
+          }}
+        >
           <FadeSlideIn duration={420}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <BouncePop>
@@ -155,6 +165,7 @@ export function LoginScreen() {
                 helperText={errors.email}
                 onChange={(e) => {
                   setEmail(e.target.value);
+                  setErrors((x) => (x.email === null ? x : { ...x, email: null }));
                 }}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') {
@@ -192,6 +203,7 @@ export function LoginScreen() {
                 inputRef={passwordRef}
                 onChange={(e) => {
                   setPassword(e.target.value);
+                  setErrors((x) => (x.password === null ? x : { ...x, password: null }));
                 }}
                 slotProps={{
                   htmlInput: {

@@ -27,6 +27,14 @@ describe('DashboardStats.fromBody', () => {
     ['an empty text', '', 0],
     ['null', null, 0],
     ['a boolean', true, 0],
+    ['a text with a trailing dot', '87.', 87],
+    // Refused in linear time: a backtracking pattern takes far longer than a test may.
+    ['a huge figure ending in junk', `${'1'.repeat(200_000)}x`, 0],
+    [
+      'a percentage nested beyond any sense',
+      JSON.parse(`${'['.repeat(50_000)}${']'.repeat(50_000)}`) as unknown,
+      0,
+    ],
   ])('takes the percentage from %s', (_label, percentage, expected) => {
     expect(stats({ attendance_summary: { percentage } }).attendancePercent).toBe(expected);
   });

@@ -1,8 +1,10 @@
 import { amt } from '@kelmoria/core/util/rupee_amount';
+import { offlineFallback } from '@kelmoria/core/util/offline_fallback';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
 
 const DASH = '—';
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+// Each part can match in one way only, so a long non-number is refused in linear time.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
 const FEE_AMOUNT_KEYS = ['amount', 'balance', 'due_amount', 'fee', 'value'] as const;
 
 /** A number as it is; a text of a decimal number read; anything else (and NaN, ∞) 0. */
@@ -17,7 +19,7 @@ function toDouble(value: unknown): number {
 /** The dashboard's headline figures. */
 export class DashboardStats {
   /** What the dashboard shows when the server gave no usable answer. */
-  static readonly notConnected = new DashboardStats(0, 0, DASH, DASH, 0, false);
+  static readonly notConnected = offlineFallback(new DashboardStats(0, 0, DASH, DASH, 0, false));
 
   constructor(
     readonly attendancePercent: number,

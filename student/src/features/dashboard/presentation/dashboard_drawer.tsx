@@ -18,6 +18,7 @@ import { OwlMascot } from '@/kit/owl_mascot';
 import { DashboardColors as C } from './dashboard_colors';
 import type { DashboardMemory } from './dashboard_memory';
 import { navItemColor, navItems, type NavItem } from './nav_items';
+import { useBackClose } from '@kelmoria/core/widgets/use_back_close';
 
 export const DRAWER_WIDTH = 304;
 export const POWERED_BY_CAPTION = 'Powered by Kelmoria';
@@ -163,6 +164,7 @@ export interface DashboardDrawerProps {
 
 /** The side menu: every feature screen, the fingerprint switch and the footer. */
 export function DashboardDrawer({ open, onOpen, onClose, memory }: DashboardDrawerProps) {
+  useBackClose(open, onClose);
   return (
     <SwipeableDrawer
       anchor="left"

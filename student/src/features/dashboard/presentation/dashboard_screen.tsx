@@ -30,6 +30,7 @@ import { HeadlineGrid } from './headline_grid';
 import { ShortcutsCard } from './shortcuts_card';
 import { useLogout } from './use_logout';
 import { paths } from '@/router/paths';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
 
 const EDGE_SWIPE_STYLES = { 'html, body': { overscrollBehaviorX: 'none' } } as const;
 
@@ -138,9 +139,12 @@ export function DashboardScreen() {
         <Box
           sx={{
             display: 'grid',
+            // one column exactly as wide as the screen, never as wide as its widest card
+            gridTemplateColumns: 'minmax(0, 1fr)',
             gap: '14px',
             p: '16px',
-            pb: 'calc(24px + env(safe-area-inset-bottom))',
+            // room to scroll the last card clear of the assistant's launcher
+            pb: `calc(24px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`,
           }}
         >
           <SloganCard />

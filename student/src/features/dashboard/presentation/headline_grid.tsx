@@ -147,7 +147,8 @@ export const HeadlineGrid = memo(function HeadlineGrid({ settled }: { settled: b
     <Box
       data-testid="headline-grid"
       data-stats={view.state}
-      sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}
+      // minmax(0, …): two equal halves whatever a card's content would like
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '12px' }}
     >
       {view.cards.map((card, i) => (
         <Entrance key={card.key} delay={80 * (i + 1)} settled={settled}>

@@ -11,7 +11,7 @@ import { SectionCard } from './section_card';
 export const ShortcutsCard = memo(function ShortcutsCard() {
   return (
     <SectionCard title="All modules" subtitle="Everything in one place">
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '10px' }}>
         {shortcutItems.map((item) => {
           const color = navItemColor(item);
           const Icon = item.icon;

@@ -52,3 +52,11 @@ describe('pickSubtitle', () => {
     expect(pickSubtitle(record, mod(key))).toBe(expected);
   });
 });
+
+describe('hostile records', () => {
+  const nested = JSON.parse(`${'['.repeat(50_000)}1${']'.repeat(50_000)}`) as unknown;
+
+  it('titles a record whose id is nested thousands deep without failing', () => {
+    expect(pickTitle({ id: nested }, mod('homework'))).toMatch(/^#\[\[/);
+  });
+});

@@ -8,6 +8,7 @@ import { KitPalette as K } from '@/kit/kit_palette';
 import { moduleRoute, studentModules, type StudentModule } from '../domain/student_modules';
 import { BackAppBar } from './back_app_bar';
 import { moduleIcon } from './module_icons';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
 
 function MenuTile({ module }: { module: StudentModule }) {
   const navigate = useNavigate();
@@ -87,7 +88,8 @@ export function MenuScreen() {
             gridTemplateColumns: 'repeat(3, 1fr)',
             gap: '12px',
             p: '16px',
-            pb: 'calc(24px + env(safe-area-inset-bottom))',
+            // room to scroll the last tiles clear of the assistant's launcher
+            pb: `calc(24px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`,
           }}
         >
           {studentModules.map((module) => (

@@ -15,6 +15,7 @@ import { studentModule, type ListModule, type StudentModule } from '../domain/st
 import { moduleIcon } from './module_icons';
 import { BackAppBar } from './back_app_bar';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
 
 const BLUE = P.blue;
 
@@ -88,7 +89,15 @@ function ModuleRecords({ module }: { module: StudentModule }) {
     <PullToRefresh onRefresh={refresh} color={P.coral}>
       <Box
         component="ul"
-        sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '8px' }}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: '12px 16px 24px',
+          // room to scroll the last row clear of the assistant's launcher
+          pb: `calc(24px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`,
+          display: 'grid',
+          gap: '8px',
+        }}
       >
         {query.data.map((record, i) => (
           <RecordRow key={i} record={record} module={module} />
