@@ -1,6 +1,6 @@
 import { BiometricLockScreen } from '@kelmoria/core/widgets/biometric_lock_screen';
 import type { ReactNode } from 'react';
-import { useParams, useSearchParams, type RouteObject } from 'react-router';
+import { useLocation, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { PendingScreen } from '../features/pending/presentation/pending_screen';
@@ -9,10 +9,32 @@ import { MenuScreen } from '../features/modules/presentation/menu_screen';
 import { ModuleListScreen } from '../features/modules/presentation/module_list_screen';
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
+import type { ResultDetailState } from '../features/results/presentation/results_screen';
+import { lazyScreen } from './lazy_screen';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
+const ResultsScreen = lazyScreen(() =>
+  import('../features/results/presentation/results_screen').then((m) => m.ResultsScreen),
+);
+const ResultDetailScreen = lazyScreen(() =>
+  import('../features/results/presentation/result_detail_screen').then((m) => m.ResultDetailScreen),
+);
+const TimetableScreen = lazyScreen(() =>
+  import('../features/timetable/presentation/timetable_screen').then((m) => m.TimetableScreen),
+);
+const HolidaysScreen = lazyScreen(() =>
+  import('../features/holidays/presentation/holidays_screen').then((m) => m.HolidaysScreen),
+);
+
+/** The rank travels with the tile that was tapped; a reload keeps the id only. */
+function ResultDetailRoute() {
+  const id = parseRouteInt(useParams().resultId);
+  const state = useLocation().state as Partial<ResultDetailState> | null;
+  const rank = typeof state?.rankLabel === 'string' ? state.rankLabel : null;
+  return <ResultDetailScreen key={id} id={id} rankLabel={rank} />;
+}
 
 function ChatThreadRoute() {
   const { groupId } = useParams();
@@ -53,12 +75,13 @@ export const routeTable: RouteObject[] = [
   { path: paths.answerSheets, element: pending('Answer Sheets') },
   { path: paths.examsAttempt, element: pending('Exams') },
   { path: paths.quizzes, element: pending('Quizzes') },
-  { path: paths.results, element: pending('Results') },
+  { path: paths.results, element: <ResultsScreen /> },
+  { path: paths.resultDetail, element: <ResultDetailRoute /> },
   { path: paths.notifications, element: pending('Notifications') },
   { path: paths.calendar, element: pending('What is coming') },
   { path: paths.leave, element: pending('Leave') },
-  { path: paths.holidays, element: pending('Holidays') },
-  { path: paths.timetable, element: pending('Timetable') },
+  { path: paths.holidays, element: <HolidaysScreen /> },
+  { path: paths.timetable, element: <TimetableScreen /> },
   { path: paths.liveClasses, element: pending('Live Classes') },
   { path: paths.chat, element: pending('Chat') },
   { path: paths.chatThread, element: <ChatThreadRoute /> },
