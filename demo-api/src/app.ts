@@ -12,6 +12,8 @@ import { homeworkRoutes } from './routes/homework';
 import { libraryRoutes } from './routes/library';
 import { noticeRoutes } from './routes/notices';
 import { timetableRoutes } from './routes/timetable';
+import { resultRoutes } from './routes/results';
+import { holidayRoutes } from './routes/holidays';
 
 /** The demo REST API under "/api", speaking the platform's envelope. */
 export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
@@ -35,6 +37,8 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       libraryRoutes(api, ctx);
       noticeRoutes(api, ctx);
       certificateRoutes(api, ctx);
+      resultRoutes(api, ctx);
+      holidayRoutes(api, ctx);
       return Promise.resolve();
     },
     { prefix: '/api' },
