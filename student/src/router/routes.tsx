@@ -1,6 +1,12 @@
 import { BiometricLockScreen } from '@kelmoria/core/widgets/biometric_lock_screen';
 import type { ReactNode } from 'react';
-import { useLocation, useParams, useSearchParams, type RouteObject } from 'react-router';
+import {
+  useLocation,
+  useNavigate,
+  useParams,
+  useSearchParams,
+  type RouteObject,
+} from 'react-router';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { PendingScreen } from '../features/pending/presentation/pending_screen';
@@ -11,7 +17,7 @@ import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_passw
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
 import type { ResultDetailState } from '../features/results/presentation/results_screen';
 import { lazyScreen } from './lazy_screen';
-import { paths } from './paths';
+import { chatThreadPath, paths } from './paths';
 import { parseRouteInt } from './route_params';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
@@ -36,16 +42,45 @@ function ResultDetailRoute() {
   return <ResultDetailScreen key={id} id={id} rankLabel={rank} />;
 }
 
-function ChatThreadRoute() {
-  const { groupId } = useParams();
-  const [query] = useSearchParams();
-  const name = query.get('name');
+const ChatGroupsScreen = lazyScreen(() =>
+  import('@kelmoria/core/chat/chat_groups_screen').then((m) => m.ChatGroupsScreen),
+);
+const ChatThreadScreen = lazyScreen(() =>
+  import('@kelmoria/core/chat/chat_thread_screen').then((m) => m.ChatThreadScreen),
+);
+const CalendarScreen = lazyScreen(() =>
+  import('@kelmoria/core/calendar/calendar_screen').then((m) => m.CalendarScreen),
+);
+
+function useBack() {
+  const navigate = useNavigate();
+  return () => {
+    void navigate(-1);
+  };
+}
+
+function ChatGroupsRoute() {
+  const navigate = useNavigate();
   return (
-    <PendingScreen
-      title="Chat"
-      details={`Group ${parseRouteInt(groupId)}${name === null ? '' : ` · ${name}`}`}
+    <ChatGroupsScreen
+      onBack={useBack()}
+      onOpenGroup={(group) => {
+        void navigate(chatThreadPath(group.id, group.name));
+      }}
     />
   );
+}
+
+function ChatThreadRoute() {
+  const groupId = parseRouteInt(useParams().groupId);
+  const [query] = useSearchParams();
+  return (
+    <ChatThreadScreen key={groupId} groupId={groupId} name={query.get('name')} onBack={useBack()} />
+  );
+}
+
+function CalendarRoute() {
+  return <CalendarScreen title="What is coming" onBack={useBack()} />;
 }
 
 function ModuleListRoute() {
@@ -78,12 +113,12 @@ export const routeTable: RouteObject[] = [
   { path: paths.results, element: <ResultsScreen /> },
   { path: paths.resultDetail, element: <ResultDetailRoute /> },
   { path: paths.notifications, element: pending('Notifications') },
-  { path: paths.calendar, element: pending('What is coming') },
+  { path: paths.calendar, element: <CalendarRoute /> },
   { path: paths.leave, element: pending('Leave') },
   { path: paths.holidays, element: <HolidaysScreen /> },
   { path: paths.timetable, element: <TimetableScreen /> },
   { path: paths.liveClasses, element: pending('Live Classes') },
-  { path: paths.chat, element: pending('Chat') },
+  { path: paths.chat, element: <ChatGroupsRoute /> },
   { path: paths.chatThread, element: <ChatThreadRoute /> },
   { path: paths.moduleList, element: <ModuleListRoute /> },
 ];
