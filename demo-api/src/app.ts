@@ -14,6 +14,8 @@ import { noticeRoutes } from './routes/notices';
 import { timetableRoutes } from './routes/timetable';
 import { resultRoutes } from './routes/results';
 import { holidayRoutes } from './routes/holidays';
+import { chatRoutes } from './routes/chat';
+import { calendarRoutes } from './routes/calendar';
 
 /** The demo REST API under "/api", speaking the platform's envelope. */
 export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
@@ -39,6 +41,8 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       certificateRoutes(api, ctx);
       resultRoutes(api, ctx);
       holidayRoutes(api, ctx);
+      chatRoutes(api, ctx);
+      calendarRoutes(api, ctx);
       return Promise.resolve();
     },
     { prefix: '/api' },
