@@ -1,6 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { isAxiosError } from 'axios';
-import { provider } from '../di/registry';
+import type { SignInScope } from '../auth/sign_in_scope';
+import { provider, type Registry } from '../di/registry';
+import { signInQuery } from '../query/sign_in_query';
 import { dioProvider } from '../di/providers';
 import { asJsonObject } from '../util/text_form';
 import { SchoolEvent } from './calendar_models';
@@ -38,3 +40,13 @@ export const calendarRepositoryProvider = provider(
   'calendarRepositoryProvider',
   (r) => new CalendarRepository(r.read(dioProvider)),
 );
+
+export const UPCOMING_KEY = ['calendar', 'upcoming'] as const;
+
+/** The coming events, fetched when the screen opens and released when it closes. */
+export function upcomingEventsProvider(registry: Registry, scope: SignInScope) {
+  return signInQuery(registry, scope, {
+    key: UPCOMING_KEY,
+    fetch: () => registry.read(calendarRepositoryProvider).upcoming(),
+  });
+}

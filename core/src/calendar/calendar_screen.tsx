@@ -12,21 +12,18 @@ import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { signInKey } from '../auth/sign_in_scope';
 import { useSignInScope } from '../auth/use_sign_in_scope';
-import { useProvider } from '../di/registry_context';
-import { useSignInQuery } from '../query/sign_in_query';
+import { useRegistry } from '../di/registry_context';
 import { argbToCss } from '../util/argb_color';
 import { colorSchemeOf } from '../widgets/color_scheme';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import type { EventKind, SchoolEvent } from './calendar_models';
-import { calendarRepositoryProvider } from './calendar_repository';
+import { UPCOMING_KEY, upcomingEventsProvider } from './calendar_repository';
 import { amountText, calendarRows, lookOf, type DayHeaderModel } from './calendar_view';
-
-const KEY = ['calendar', 'upcoming'] as const;
 
 const ICONS: Record<EventKind, ComponentType<SvgIconProps>> = {
   fee: PaymentsOutlined,
@@ -164,10 +161,10 @@ function EventTile({ event }: { event: SchoolEvent }) {
 }
 
 function CalendarBody() {
-  const repo = useProvider(calendarRepositoryProvider);
-  const query = useSignInQuery({ key: KEY, fetch: () => repo.upcoming() });
+  const scope = useSignInScope();
+  const query = useQuery(upcomingEventsProvider(useRegistry(), scope));
   const client = useQueryClient();
-  const key = signInKey(useSignInScope(), ...KEY);
+  const key = signInKey(scope, ...UPCOMING_KEY);
   const refresh = () => client.refetchQueries({ queryKey: key, exact: true });
 
   if (query.data === undefined && !query.isError) {

@@ -1,4 +1,6 @@
 import Avatar from '@mui/material/Avatar';
+import { useTheme } from '@mui/material/styles';
+import { colorSchemeOf } from '../widgets/color_scheme';
 import { useEffect, useState } from 'react';
 import { dioProvider, appConfigProvider } from '../di/providers';
 import { useProvider } from '../di/registry_context';
@@ -45,13 +47,18 @@ function useGroupImage(url: string | null): string | null {
 /** The group's picture over its first letter (shown until, or instead of, the picture). */
 export function GroupAvatar({ name, imageUrl }: { name: string; imageUrl: string | null }) {
   const src = useGroupImage(imageUrl);
+  const scheme = colorSchemeOf(useTheme());
   const letter = name === '' ? '?' : (Array.from(name)[0] ?? '?').toUpperCase();
   return (
     <Avatar
       src={src ?? undefined}
       alt=""
       slotProps={{ img: { referrerPolicy: 'no-referrer' } }}
-      sx={{ bgcolor: 'primary.light', color: 'primary.contrastText', fontWeight: 700 }}
+      sx={{
+        bgcolor: scheme.primaryContainer ?? scheme.primary,
+        color: scheme.onPrimaryContainer ?? scheme.onPrimary,
+        fontWeight: 700,
+      }}
       data-testid="group-avatar"
     >
       {letter}

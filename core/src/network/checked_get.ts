@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { UnauthorizedFailure, failureFromResponse } from '../error/failure';
 import { mapDioError } from '../error/map_dio_error';
 
@@ -11,14 +11,21 @@ export type ListAnswer =
  * refusal throws the failure carrying the server's own words, so a refused request never
  * passes for an empty list. Client exceptions become failures.
  */
-export async function getListAnswer(
+export function getListAnswer(
   http: AxiosInstance,
   url: string,
   config?: AxiosRequestConfig,
 ): Promise<ListAnswer> {
+  return checkListAnswer(() => http.get<unknown>(url, config));
+}
+
+/** The same checks over a request made elsewhere (a data source's call). */
+export async function checkListAnswer(
+  request: () => Promise<AxiosResponse<unknown>>,
+): Promise<ListAnswer> {
   let response;
   try {
-    response = await http.get<unknown>(url, config);
+    response = await request();
   } catch (error) {
     throw mapDioError(error);
   }
