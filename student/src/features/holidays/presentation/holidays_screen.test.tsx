@@ -27,7 +27,7 @@ async function openWith(reply: () => Response) {
   return asked;
 }
 
-describe('HolidaysScreen', () => {
+describe('HolidaysScreen', { timeout: 15_000 }, () => {
   it('asks for the student holidays and fades the ones already over', async () => {
     const asked = await openWith(() =>
       HttpResponse.json({
@@ -39,7 +39,8 @@ describe('HolidaysScreen', () => {
         },
       }),
     );
-    const cards = await screen.findAllByTestId('holiday-card');
+    // the first open also loads the screen's chunk
+    const cards = await screen.findAllByTestId('holiday-card', {}, { timeout: 5000 });
     expect(cards.map((c) => [c.textContent, c.dataset.past])).toEqual([
       ['26JANLong agoFriday', 'true'],
       ['15AUGFar aheadThursday', 'false'],

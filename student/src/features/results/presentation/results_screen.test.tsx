@@ -52,7 +52,7 @@ const rows = [
   { id: 32, title: 'Quiz — Hindi', subject: 'Hindi', percentage: 90, passed: false },
 ];
 
-describe('ResultsScreen', () => {
+describe('ResultsScreen', { timeout: 15_000 }, () => {
   it('shows the report card and subjects, and opens a result with the rank of its tile', async () => {
     const asked = answer(
       () => HttpResponse.json({ success: true, data: rows }),
@@ -94,7 +94,8 @@ describe('ResultsScreen', () => {
         }),
     );
     const app = await open('/results');
-    const card = await screen.findByTestId('summary-card');
+    // the first open also loads the screen's chunk
+    const card = await screen.findByTestId('summary-card', {}, { timeout: 5000 });
     expect(within(card).getByText('86%')).toBeInTheDocument(); // average of 82.5 and 90
     expect(within(card).getByText('Pass rate')).toBeInTheDocument();
     expect(screen.getAllByTestId('subject-line').map((l) => l.firstChild?.textContent)).toEqual([
