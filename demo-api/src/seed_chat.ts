@@ -82,8 +82,8 @@ export const chatMessages: ChatMessageSeed[] = [
     'Good morning, 7-B! Periodic Test 3 starts on 18 January. The syllabus is on the notice board.',
     3 * 24 * 60,
   ),
-  text(11, ISHA, 'Ma’am, is chapter 9 (Perimeter and Area) included?', 3 * 24 * 60 - 20),
-  text(11, KAVITA, 'Yes Isha, chapters 7 to 9. Practise the exercise questions.', 3 * 24 * 60 - 12),
+  text(11, ISHA, 'Ma’am, is chapter 9 (Perimeter and Area) included?', 3 * 24 * 60 - 10),
+  text(11, KAVITA, 'Yes Isha, chapters 7 to 9. Practise the exercise questions.', 3 * 24 * 60 - 20),
   text(11, AARAV, 'Thank you ma’am 🙏', 2 * 24 * 60),
   {
     groupId: 11,
@@ -114,7 +114,7 @@ export const chatMessages: ChatMessageSeed[] = [
 
   text(13, SUNITA, 'सभी सदस्यों को नमस्कार। इस शनिवार कविता पाठ प्रतियोगिता है।', 2 * 24 * 60),
   text(13, KABIR, 'मैं "पुष्प की अभिलाषा" सुनाऊँगा।', 2 * 24 * 60 - 40),
-  text(13, SUNITA, 'बहुत सुंदर चुनाव, कबीर! अभ्यास करते रहो।', 2 * 24 * 60 - 30),
+  text(13, SUNITA, 'बहुत सुंदर चुनाव, कबीर! अभ्यास करते रहो।', 2 * 24 * 60 - 50),
 
   text(
     14,
@@ -123,7 +123,7 @@ export const chatMessages: ChatMessageSeed[] = [
     6 * 24 * 60,
   ),
   text(14, KABIR, '11!', 6 * 24 * 60 - 3),
-  text(14, KAVITA, 'Correct, Kabir. Olympiad forms are due by the 15th.', 6 * 24 * 60 - 1),
+  text(14, KAVITA, 'Correct, Kabir. Olympiad forms are due by the 15th.', 6 * 24 * 60 - 5),
 
   text(21, RIYA, 'Has anyone finished the English essay?', 3 * 60),
 ];
