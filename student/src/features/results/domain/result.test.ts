@@ -19,6 +19,8 @@ describe('ExamResultRow', () => {
     [{ passed: 'true' }, 'passed', undefined],
     [{ passed: false }, 'passed', false],
     [{ rank: null }, 'rank', undefined],
+    [{ rank: 'Infinity' }, 'rank', undefined],
+    [{ rank: 'x' }, 'rank', 0],
   ])('%j reads %s as %j', (json, field, value) => {
     expect(row(json)[field as keyof ExamResultRow]).toBe(value);
   });

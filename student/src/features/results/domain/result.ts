@@ -25,6 +25,12 @@ function readInt(value: unknown): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
+/** "NaN" and "Infinity" (or such numbers) stand for no figure at all. */
+const nonFinite = (value: unknown): boolean =>
+  typeof value === 'number'
+    ? !Number.isFinite(value)
+    : typeof value === 'string' && /^[+-]?(nan|infinity)$/i.test(value.trim());
+
 const textOr = (value: unknown, fallback: string): string =>
   value === undefined || value === null ? fallback : textForm(value);
 
@@ -76,7 +82,9 @@ export class ExamResultRow {
       readDouble(map.percentage),
       typeof passed === 'boolean' ? passed : undefined,
       optionalText(map.grade),
-      map.rank === undefined || map.rank === null ? undefined : readInt(map.rank),
+      map.rank === undefined || map.rank === null || nonFinite(map.rank)
+        ? undefined
+        : readInt(map.rank),
       readInt(map.class_size),
       readInt(map.correct_count),
       readInt(map.wrong_count),
