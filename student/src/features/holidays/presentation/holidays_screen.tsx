@@ -79,7 +79,7 @@ function HolidaysBody() {
   const key = signInKey(useSignInScope(), ...KEY);
   const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
 
-  if (query.isError && query.data === undefined) {
+  if (query.isError) {
     const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
     return (
       <FailureView

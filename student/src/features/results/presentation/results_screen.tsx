@@ -155,7 +155,7 @@ function ResultTile({ tile }: { tile: ResultTileModel }) {
 function ResultsBody() {
   const query = useResults();
   const invalidate = useInvalidateResults();
-  if (query.isError && query.data === undefined) {
+  if (query.isError) {
     return (
       <ScreenErrorView
         error={query.error}

@@ -89,7 +89,7 @@ function TimetableBody() {
   const [chosen, setChosen] = useState<string | null>(null);
   const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
 
-  if (query.isError && query.data === undefined) {
+  if (query.isError) {
     return (
       <ScreenErrorView
         error={query.error}
