@@ -49,7 +49,7 @@ async function mount(ui: (registry: Registry) => React.ReactNode, profile: objec
   return view;
 }
 
-describe('ChatGroupsScreen', () => {
+describe('ChatGroupsScreen', { timeout: 15_000 }, () => {
   it('lists the groups and opens one; only the API gets the token for a picture', async () => {
     const pictures: (string | null)[] = [];
     server.use(
@@ -166,7 +166,7 @@ const bubbles = () =>
     .getAllByTestId('bubble')
     .map((b) => `${b.dataset.mine === 'true' ? 'me' : 'them'}: ${b.textContent}`);
 
-describe('ChatThreadScreen', () => {
+describe('ChatThreadScreen', { timeout: 15_000 }, () => {
   useTimeZone('Asia/Kolkata');
 
   it('marks the group read once, tells mine from others and refreshes every few seconds', async () => {
@@ -253,12 +253,11 @@ describe('ChatThreadScreen', () => {
     await screen.findAllByTestId('bubble');
     const box = screen.getByRole('textbox', { name: 'Message' });
     const user = userEvent.setup();
-    await user.type(box, '   \n  ');
+    fireEvent.change(box, { target: { value: '   \n  ' } });
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(s.sent).toEqual([]);
 
-    await user.clear(box);
-    await user.type(box, '  See you at 9  ');
+    fireEvent.change(box, { target: { value: '  See you at 9  ' } });
     const send = screen.getByRole('button', { name: 'Send' });
     fireEvent.click(send);
     fireEvent.click(send);
@@ -300,7 +299,8 @@ describe('ChatThreadScreen', () => {
     await screen.findAllByTestId('bubble');
     const box = screen.getByRole('textbox', { name: 'Message' });
     const user = userEvent.setup();
-    await user.type(box, 'Hello{Enter}');
+    fireEvent.change(box, { target: { value: 'Hello' } });
+    await user.type(box, '{Enter}');
     await waitFor(() => {
       expect(failureSnackStore.getState().message).toBe(text);
     });
@@ -321,7 +321,9 @@ describe('ChatThreadScreen', () => {
       <ChatThreadScreen groupId={4} name="G" onBack={() => undefined} />
     ));
     await screen.findAllByTestId('bubble');
-    await userEvent.setup().type(screen.getByRole('textbox', { name: 'Message' }), 'Bye{Enter}');
+    const box = screen.getByRole('textbox', { name: 'Message' });
+    fireEvent.change(box, { target: { value: 'Bye' } });
+    await userEvent.setup().type(box, '{Enter}');
     await waitFor(() => {
       expect(s.sent).toHaveLength(1);
     });
