@@ -15,6 +15,10 @@ import { meetingRoutes } from './routes/meetings';
 import { noticeRoutes } from './routes/notices';
 import { notificationRoutes } from './routes/notifications';
 import { timetableRoutes } from './routes/timetable';
+import { resultRoutes } from './routes/results';
+import { holidayRoutes } from './routes/holidays';
+import { chatRoutes } from './routes/chat';
+import { calendarRoutes } from './routes/calendar';
 
 /** The demo REST API under "/api", speaking the platform's envelope. */
 export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
@@ -41,6 +45,10 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       certificateRoutes(api, ctx);
       attendanceRoutes(api, ctx);
       meetingRoutes(api, ctx);
+      resultRoutes(api, ctx);
+      holidayRoutes(api, ctx);
+      chatRoutes(api, ctx);
+      calendarRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -11,11 +11,11 @@ export interface PeriodRecord {
   end_time: string;
 }
 
-/** Bell times; a break after the third period and lunch after the sixth. */
+/** Bell times as the school writes them (no leading zero); a break after the third period and lunch after the sixth. */
 const BELLS: [string, string][] = [
-  ['08:00', '08:40'],
-  ['08:40', '09:20'],
-  ['09:20', '10:00'],
+  ['8:00', '8:40'],
+  ['8:40', '9:20'],
+  ['9:20', '10:00'],
   ['10:20', '11:00'],
   ['11:00', '11:40'],
   ['11:40', '12:20'],

@@ -24,7 +24,7 @@ test("the dashboard data reads the demo school's answers", async ({ page }) => {
 test.describe('module lists', () => {
   for (const [key, first] of [
     ['library', 'Wings of Fire | A. P. J. Abdul Kalam · 978-81-0000-001-1'],
-    ['timetable', 'Monday | 08:00 · 08:40'],
+    ['timetable', 'Monday | 8:00 · 8:40'],
     ['results', 'Periodic Test 3 — Mathematics | Upcoming · 2027-01-18'],
     ['fees', 'Tuition Fee | 14500 · Quarterly'],
   ] as const) {

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
@@ -10,8 +11,8 @@ const INDICATOR = 40;
 
 export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
-  /** The spinner's colour (CSS). */
-  color: string;
+  /** The spinner's colour (CSS); the theme's primary colour when not given. */
+  color?: string;
   children: ReactNode;
 }
 
@@ -19,7 +20,9 @@ export interface PullToRefreshProps {
  * A scrolling box that refreshes when pulled down from its top with a finger: an indicator
  * follows the pull, and spins until `onRefresh` settles. Pulls while it spins are ignored.
  */
-export function PullToRefresh({ onRefresh, color, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, color: given, children }: PullToRefreshProps) {
+  const themed = useTheme().palette.primary.main;
+  const color = given ?? themed;
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);

@@ -16,6 +16,7 @@ export const paths = {
   examsAttempt: '/exams-attempt',
   quizzes: '/quizzes',
   results: '/results',
+  resultDetail: '/results/:resultId',
   notifications: '/notifications',
   calendar: '/calendar',
   leave: '/leave',
@@ -33,6 +34,11 @@ export type RoutePath = (typeof paths)[keyof typeof paths];
 export function chatThreadPath(groupId: number | string, name?: string): string {
   const base = `/chat/${encodeURIComponent(String(groupId))}`;
   return name === undefined ? base : `${base}?name=${encodeURIComponent(name)}`;
+}
+
+/** "/results/<id>" for one graded attempt. */
+export function resultDetailPath(id: number): string {
+  return `/results/${encodeURIComponent(String(id))}`;
 }
 
 /** "/m/<key>" for a generic module list. */

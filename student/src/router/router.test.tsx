@@ -106,15 +106,15 @@ describe('navigations that meet a redirect', () => {
 
 describe('route arguments', () => {
   it.each([
-    ['/chat/12?name=Class%207B', 'Group 12 · Class 7B'],
-    ['/chat/abc?name=Staff', 'Group 0 · Staff'],
-  ])('%s opens the thread with "%s"', async (at, details) => {
+    ['/chat/12?name=Class%207B%20%26%20friends', 'Class 7B & friends'],
+    ['/chat/abc', 'Chat'],
+  ])('%s opens the thread titled "%s"', async (at, title) => {
     const app = renderApp({ stored: valid });
     await waitFor(() => {
       expect(app.path()).toBe('/');
     });
     await act(() => app.router.navigate(at));
-    expect(await screen.findByText(details)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('an unknown address shows the error page', async () => {

@@ -1,6 +1,12 @@
 import { BiometricLockScreen } from '@kelmoria/core/auth/biometric_lock_screen';
 import type { ReactNode } from 'react';
-import { useParams, useSearchParams, type RouteObject } from 'react-router';
+import {
+  useLocation,
+  useNavigate,
+  useParams,
+  useSearchParams,
+  type RouteObject,
+} from 'react-router';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { PendingScreen } from '../features/pending/presentation/pending_screen';
@@ -9,9 +15,10 @@ import { MenuScreen } from '../features/modules/presentation/menu_screen';
 import { ModuleListScreen } from '../features/modules/presentation/module_list_screen';
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
+import type { ResultDetailState } from '../features/results/presentation/results_screen';
 import { lazyScreen } from './lazy_screen';
 import { KidPalette } from '../theme/kid_palette';
-import { paths } from './paths';
+import { chatThreadPath, paths } from './paths';
 import { parseRouteInt } from './route_params';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
@@ -32,17 +39,66 @@ const NotificationCenterScreen = lazyScreen(() =>
     (m) => m.StudentNotificationCenter,
   ),
 );
+const ResultsScreen = lazyScreen(() =>
+  import('../features/results/presentation/results_screen').then((m) => m.ResultsScreen),
+);
+const ResultDetailScreen = lazyScreen(() =>
+  import('../features/results/presentation/result_detail_screen').then((m) => m.ResultDetailScreen),
+);
+const TimetableScreen = lazyScreen(() =>
+  import('../features/timetable/presentation/timetable_screen').then((m) => m.TimetableScreen),
+);
+const HolidaysScreen = lazyScreen(() =>
+  import('../features/holidays/presentation/holidays_screen').then((m) => m.HolidaysScreen),
+);
 
-function ChatThreadRoute() {
-  const { groupId } = useParams();
-  const [query] = useSearchParams();
-  const name = query.get('name');
+/** The rank travels with the tile that was tapped; a reload keeps the id only. */
+function ResultDetailRoute() {
+  const id = parseRouteInt(useParams().resultId);
+  const state = useLocation().state as Partial<ResultDetailState> | null;
+  const rank = typeof state?.rankLabel === 'string' ? state.rankLabel : null;
+  return <ResultDetailScreen key={id} id={id} rankLabel={rank} />;
+}
+
+const ChatGroupsScreen = lazyScreen(() =>
+  import('@kelmoria/core/chat/chat_groups_screen').then((m) => m.ChatGroupsScreen),
+);
+const ChatThreadScreen = lazyScreen(() =>
+  import('@kelmoria/core/chat/chat_thread_screen').then((m) => m.ChatThreadScreen),
+);
+const CalendarScreen = lazyScreen(() =>
+  import('@kelmoria/core/calendar/calendar_screen').then((m) => m.CalendarScreen),
+);
+
+function useBack() {
+  const navigate = useNavigate();
+  return () => {
+    void navigate(-1);
+  };
+}
+
+function ChatGroupsRoute() {
+  const navigate = useNavigate();
   return (
-    <PendingScreen
-      title="Chat"
-      details={`Group ${parseRouteInt(groupId)}${name === null ? '' : ` · ${name}`}`}
+    <ChatGroupsScreen
+      onBack={useBack()}
+      onOpenGroup={(group) => {
+        void navigate(chatThreadPath(group.id, group.name));
+      }}
     />
   );
+}
+
+function ChatThreadRoute() {
+  const groupId = parseRouteInt(useParams().groupId);
+  const [query] = useSearchParams();
+  return (
+    <ChatThreadScreen key={groupId} groupId={groupId} name={query.get('name')} onBack={useBack()} />
+  );
+}
+
+function CalendarRoute() {
+  return <CalendarScreen title="What is coming" onBack={useBack()} />;
 }
 
 function ModuleListRoute() {
@@ -72,14 +128,15 @@ export const routeTable: RouteObject[] = [
   { path: paths.answerSheets, element: pending('Answer Sheets') },
   { path: paths.examsAttempt, element: pending('Exams') },
   { path: paths.quizzes, element: pending('Quizzes') },
-  { path: paths.results, element: pending('Results') },
+  { path: paths.results, element: <ResultsScreen /> },
+  { path: paths.resultDetail, element: <ResultDetailRoute /> },
   { path: paths.notifications, element: <NotificationCenterScreen /> },
-  { path: paths.calendar, element: pending('What is coming') },
+  { path: paths.calendar, element: <CalendarRoute /> },
   { path: paths.leave, element: pending('Leave') },
-  { path: paths.holidays, element: pending('Holidays') },
-  { path: paths.timetable, element: pending('Timetable') },
+  { path: paths.holidays, element: <HolidaysScreen /> },
+  { path: paths.timetable, element: <TimetableScreen /> },
   { path: paths.liveClasses, element: <LiveClassesScreen /> },
-  { path: paths.chat, element: pending('Chat') },
+  { path: paths.chat, element: <ChatGroupsRoute /> },
   { path: paths.chatThread, element: <ChatThreadRoute /> },
   { path: paths.moduleList, element: <ModuleListRoute /> },
 ];

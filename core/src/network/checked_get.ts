@@ -1,0 +1,36 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { UnauthorizedFailure, failureFromResponse } from '../error/failure';
+import { mapDioError } from '../error/map_dio_error';
+
+/** What a list endpoint answered: its body, or nothing at all (404). */
+export type ListAnswer =
+  { readonly found: true; readonly body: unknown } | { readonly found: false };
+
+/**
+ * GET for a screen's list. 401 throws the session failure; 404 is "nothing here"; any other
+ * refusal throws the failure carrying the server's own words, so a refused request never
+ * passes for an empty list. Client exceptions become failures.
+ */
+export function getListAnswer(
+  http: AxiosInstance,
+  url: string,
+  config?: AxiosRequestConfig,
+): Promise<ListAnswer> {
+  return checkListAnswer(() => http.get<unknown>(url, config));
+}
+
+/** The same checks over a request made elsewhere (a data source's call). */
+export async function checkListAnswer(
+  request: () => Promise<AxiosResponse<unknown>>,
+): Promise<ListAnswer> {
+  let response;
+  try {
+    response = await request();
+  } catch (error) {
+    throw mapDioError(error);
+  }
+  if (response.status === 401) throw UnauthorizedFailure.instance;
+  if (response.status === 404) return { found: false };
+  if (response.status < 200 || response.status >= 300) throw failureFromResponse(response);
+  return { found: true, body: response.data };
+}
