@@ -11,8 +11,16 @@ import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_passw
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
+import { lazyScreen } from './lazy_screen';
+import { AssessmentKind } from '../features/exam_attempt/domain/assessment_kind';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
+
+const examScreens = () => import('../features/exam_attempt/presentation/exam_routes');
+const ExamListRoute = lazyScreen(() => examScreens().then((m) => m.ExamListRoute));
+const ExamIntroRoute = lazyScreen(() => examScreens().then((m) => m.ExamIntroRoute));
+const ExamAttemptRoute = lazyScreen(() => examScreens().then((m) => m.ExamAttemptRoute));
+const ExamResultRoute = lazyScreen(() => examScreens().then((m) => m.ExamResultRoute));
 
 function ChatThreadRoute() {
   const { groupId } = useParams();
@@ -51,8 +59,14 @@ export const routeTable: RouteObject[] = [
   { path: paths.fees, element: pending('Fees') },
   { path: paths.homework, element: pending('Homework') },
   { path: paths.answerSheets, element: pending('Answer Sheets') },
-  { path: paths.examsAttempt, element: pending('Exams') },
-  { path: paths.quizzes, element: pending('Quizzes') },
+  { path: paths.examsAttempt, element: <ExamListRoute kind={AssessmentKind.exam} /> },
+  { path: paths.examIntro, element: <ExamIntroRoute kind={AssessmentKind.exam} /> },
+  { path: paths.examRun, element: <ExamAttemptRoute kind={AssessmentKind.exam} /> },
+  { path: paths.examResult, element: <ExamResultRoute kind={AssessmentKind.exam} /> },
+  { path: paths.quizzes, element: <ExamListRoute kind={AssessmentKind.quiz} /> },
+  { path: paths.quizIntro, element: <ExamIntroRoute kind={AssessmentKind.quiz} /> },
+  { path: paths.quizRun, element: <ExamAttemptRoute kind={AssessmentKind.quiz} /> },
+  { path: paths.quizResult, element: <ExamResultRoute kind={AssessmentKind.quiz} /> },
   { path: paths.results, element: pending('Results') },
   { path: paths.notifications, element: pending('Notifications') },
   { path: paths.calendar, element: pending('What is coming') },
