@@ -21,6 +21,9 @@ const ExamListRoute = lazyScreen(() => examScreens().then((m) => m.ExamListRoute
 const ExamIntroRoute = lazyScreen(() => examScreens().then((m) => m.ExamIntroRoute));
 const ExamAttemptRoute = lazyScreen(() => examScreens().then((m) => m.ExamAttemptRoute));
 const ExamResultRoute = lazyScreen(() => examScreens().then((m) => m.ExamResultRoute));
+const sheetScreens = () => import('../features/answer_sheets/presentation/answer_sheet_routes');
+const AnswerSheetsScreen = lazyScreen(() => sheetScreens().then((m) => m.AnswerSheetsScreen));
+const AnswerSheetViewRoute = lazyScreen(() => sheetScreens().then((m) => m.AnswerSheetViewRoute));
 
 function ChatThreadRoute() {
   const { groupId } = useParams();
@@ -58,7 +61,8 @@ export const routeTable: RouteObject[] = [
   { path: paths.menu, element: <MenuScreen /> },
   { path: paths.fees, element: pending('Fees') },
   { path: paths.homework, element: pending('Homework') },
-  { path: paths.answerSheets, element: pending('Answer Sheets') },
+  { path: paths.answerSheets, element: <AnswerSheetsScreen /> },
+  { path: paths.answerSheet, element: <AnswerSheetViewRoute /> },
   { path: paths.examsAttempt, element: <ExamListRoute kind={AssessmentKind.exam} /> },
   { path: paths.examIntro, element: <ExamIntroRoute kind={AssessmentKind.exam} /> },
   { path: paths.examRun, element: <ExamAttemptRoute kind={AssessmentKind.exam} /> },
