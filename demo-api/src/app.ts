@@ -11,6 +11,7 @@ import { feeRoutes } from './routes/fees';
 import { homeworkRoutes } from './routes/homework';
 import { libraryRoutes } from './routes/library';
 import { noticeRoutes } from './routes/notices';
+import { onlineExamRoutes } from './routes/online_exams';
 import { timetableRoutes } from './routes/timetable';
 
 /** The demo REST API under "/api", speaking the platform's envelope. */
@@ -35,6 +36,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       libraryRoutes(api, ctx);
       noticeRoutes(api, ctx);
       certificateRoutes(api, ctx);
+      onlineExamRoutes(api, ctx);
       return Promise.resolve();
     },
     { prefix: '/api' },
