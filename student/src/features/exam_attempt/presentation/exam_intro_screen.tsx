@@ -14,12 +14,12 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ComponentType } from 'react';
+import { Fragment, useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { assessmentPath } from '../../../router/paths';
 import { fmtMarks } from '../../results/presentation/result_format';
-import { beginAttempt } from '../data/saved_attempt';
+import { beginAttempt, readAttempt } from '../data/saved_attempt';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import type { ExamDetail } from '../domain/exam';
 import {
@@ -54,8 +54,11 @@ function Body({ paper, kind }: { paper: ExamDetail; kind: AssessmentKind }) {
   const registry = useRegistry();
   const { exam, questions } = paper;
   const canStart = questions.length > 0;
+  const storage = registry.read(attemptStorageProvider);
+  // An attempt left open (the app was reloaded) goes on with its own clock; it never restarts.
+  const [open] = useState(() => readAttempt(storage, kind, exam.id)?.clock !== undefined);
   const start = () => {
-    beginAttempt(registry.read(attemptStorageProvider), kind, exam, questions);
+    if (!open) beginAttempt(storage, kind, exam, questions);
     void navigate(assessmentPath(kindListPath(kind), exam.id, 'attempt'), { replace: true });
   };
   return (
@@ -107,12 +110,12 @@ function Body({ paper, kind }: { paper: ExamDetail; kind: AssessmentKind }) {
       <Button
         fullWidth
         variant="contained"
-        disabled={!canStart}
+        disabled={!canStart && !open}
         startIcon={<PlayArrowRounded />}
         onClick={start}
         sx={{ mt: '20px' }}
       >
-        {canStart ? kind.startLabel : 'No questions yet'}
+        {open ? `Resume ${kind.noun}` : canStart ? kind.startLabel : 'No questions yet'}
       </Button>
     </Box>
   );
