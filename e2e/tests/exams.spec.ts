@@ -60,6 +60,12 @@ test('a quiz answered every way, one answer by hand, shows its review and keeps 
   page,
 }) => {
   const posted = watchAttempts(page);
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/student/answer-sheets')) {
+      uploads.push(request.postDataBuffer()?.toString('latin1') ?? '');
+    }
+  });
   await openInApp(page, '/quizzes');
   await page.getByRole('heading', { name: 'Plants and Photosynthesis — Quick Quiz' }).click();
   await expect(page.getByText('Instructions')).toBeVisible();

@@ -43,11 +43,10 @@ export class ExamRemoteDataSource {
   uploadAnswerSheet(upload: AnswerSheetUpload): Promise<AxiosResponse<unknown>> {
     const form = new FormData();
     // The server reads the fields in this order.
-    form.append(
-      'file',
-      new Blob([upload.bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
-      upload.fileName,
-    );
+    const file = new File([upload.bytes as Uint8Array<ArrayBuffer>], upload.fileName, {
+      type: 'application/pdf',
+    });
+    form.append('file', file, upload.fileName);
     form.append('question_id', String(upload.questionId));
     form.append('pages', String(upload.pages));
     form.append('parent_type', upload.parentType);
