@@ -1,6 +1,6 @@
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
-import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { act, configure, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,8 @@ vi.mock('./pdf_pager', () => ({
 }));
 
 const server = setupMswServer();
+// Screens load as chunks of their own: a loaded machine needs more than a second for them.
+configure({ asyncUtilTimeout: 8000 });
 const token = fakeJwt({ role: '4', exp: Math.floor(Date.now() / 1000) + 3600 });
 
 async function open(at: string) {

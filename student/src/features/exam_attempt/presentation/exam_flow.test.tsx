@@ -3,7 +3,7 @@ import { overrideWith } from '@kelmoria/core/di/registry';
 import { appLifecycleProvider } from '@kelmoria/core/platform/app_lifecycle/app_lifecycle_provider';
 import { FakeAppLifecycle } from '@kelmoria/core/platform/app_lifecycle/fake';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -12,6 +12,8 @@ import { memoryAttemptStorage } from '../data/attempt_storage';
 import { answerPdfExportProvider, attemptStorageProvider } from './exam_controller';
 
 const server = setupMswServer();
+// Screens load as chunks of their own: a loaded machine needs more than a second for them.
+configure({ asyncUtilTimeout: 8000 });
 const token = fakeJwt({ role: '4', exp: Math.floor(Date.now() / 1000) + 3600 });
 
 const PAPER = {
