@@ -44,3 +44,17 @@ export function memoryAttemptStorage(): AttemptStorage & { keys(): string[] } {
     keys: () => [...values.keys()],
   };
 }
+
+/** Keeps each student's attempts apart on a shared phone: keys carry the signed-in owner. */
+export function ownedAttemptStorage(inner: AttemptStorage, owner: () => string): AttemptStorage {
+  const key = (k: string) => `${k}@${owner()}`;
+  return {
+    get: (k) => inner.get(key(k)),
+    set: (k, v) => {
+      inner.set(key(k), v);
+    },
+    remove: (k) => {
+      inner.remove(key(k));
+    },
+  };
+}

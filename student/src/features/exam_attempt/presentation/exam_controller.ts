@@ -1,10 +1,10 @@
-import { dioProvider } from '@kelmoria/core/di/providers';
+import { dioProvider, sessionProvider } from '@kelmoria/core/di/providers';
 import { provider, type Provider } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { ServerFailure, UnauthorizedFailure } from '@kelmoria/core/error/failure';
 import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
-import { asJsonObject } from '@kelmoria/core/util/text_form';
+import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
 import { useQueryClient } from '@tanstack/react-query';
 import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
@@ -20,7 +20,11 @@ import {
   type PaperRef,
 } from '../domain/exam';
 import { ExamRemoteDataSource } from '../data/exam_remote_datasource';
-import { sessionAttemptStorage, type AttemptStorage } from '../data/attempt_storage';
+import {
+  ownedAttemptStorage,
+  sessionAttemptStorage,
+  type AttemptStorage,
+} from '../data/attempt_storage';
 import type { NotebookPage } from '@kelmoria/core/notebook/notebook_page';
 import { pagesToPdf } from '@kelmoria/core/notebook/pages_to_pdf';
 import { paths } from '../../../router/paths';
@@ -97,9 +101,12 @@ export function useExamInvalidation() {
 }
 
 /** Where an attempt in progress is kept across a reload. */
-export const attemptStorageProvider = provider<AttemptStorage>(
-  'attemptStorageProvider',
-  () => sessionAttemptStorage,
+export const attemptStorageProvider = provider<AttemptStorage>('attemptStorageProvider', (r) =>
+  ownedAttemptStorage(sessionAttemptStorage, () => {
+    const user = r.read(sessionProvider).store.getState().user;
+    const id = user?.id ?? user?.email;
+    return id === undefined || id === null ? '' : textForm(id);
+  }),
 );
 
 /** Handwritten pages as the PDF that is uploaded. */
