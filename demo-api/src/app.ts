@@ -14,6 +14,7 @@ import { libraryRoutes } from './routes/library';
 import { meetingRoutes } from './routes/meetings';
 import { noticeRoutes } from './routes/notices';
 import { notificationRoutes } from './routes/notifications';
+import { onlineExamRoutes } from './routes/online_exams';
 import { timetableRoutes } from './routes/timetable';
 import { resultRoutes } from './routes/results';
 import { holidayRoutes } from './routes/holidays';
@@ -35,7 +36,8 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       authRoutes(api, ctx);
       passwordResetRoutes(api, ctx);
       dashboardRoutes(api, ctx);
-      await homeworkRoutes(api, ctx);
+      // Each multipart reader keeps to its own scope.
+      await api.register((scope) => homeworkRoutes(scope, ctx));
       timetableRoutes(api, ctx);
       examRoutes(api, ctx);
       feeRoutes(api, ctx);
@@ -49,6 +51,10 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       holidayRoutes(api, ctx);
       chatRoutes(api, ctx);
       calendarRoutes(api, ctx);
+      await api.register((scope) => {
+        onlineExamRoutes(scope, ctx);
+        return Promise.resolve();
+      });
     },
     { prefix: '/api' },
   );

@@ -130,7 +130,7 @@ describe('pop-up notices', () => {
       expect(app.notices.ticker.running).toBe(true);
     });
     act(() => {
-      app.notices.lifecycle.emit('paused');
+      app.notices.lifecycle.emit('hidden');
     });
     expect(app.notices.ticker.running).toBe(false);
     unread = { count: 2, latest: { id: 11, title: 'Back from the background' } };

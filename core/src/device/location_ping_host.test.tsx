@@ -51,7 +51,7 @@ describe('LocationPingHost', () => {
       expect(calls).toEqual(['tracker.start', 'background.start']);
     });
     act(() => {
-      lifecycle.emit('paused');
+      lifecycle.emit('hidden');
     });
     act(() => {
       lifecycle.emit('resumed');

@@ -26,9 +26,10 @@ export function LocationPingHost({ enabled = true }: { enabled?: boolean }) {
         busy = false;
       }
     };
-    const unlisten = registry.read(appLifecycleProvider).listen((event) => {
-      if (event === 'resumed') void start();
-      else void tracker.stop();
+    // A prompt over the app (inactive) keeps sharing; only leaving the screen stops it.
+    const unlisten = registry.read(appLifecycleProvider).subscribe((state) => {
+      if (state === 'resumed') void start();
+      else if (state === 'hidden') void tracker.stop();
     });
     void start();
     return () => {

@@ -91,9 +91,9 @@ export function NotificationOverlay(props: NotificationOverlayProps) {
       }
     });
 
-    const offLifecycle = registry.read(appLifecycleProvider).listen((event) => {
-      if (event === 'resumed') start();
-      else ticker.stop();
+    const offLifecycle = registry.read(appLifecycleProvider).subscribe((state) => {
+      if (state === 'resumed') start();
+      else if (state === 'hidden') ticker.stop();
     });
     start();
 

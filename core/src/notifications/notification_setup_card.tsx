@@ -33,8 +33,8 @@ export function NotificationSetupCard({ accent }: { accent: number }) {
   useEffect(() => {
     shown.current = true;
     void check();
-    const off = lifecycle.listen((event) => {
-      if (event === 'resumed') void check();
+    const off = lifecycle.subscribe((state) => {
+      if (state === 'resumed') void check();
     });
     return () => {
       shown.current = false;

@@ -13,8 +13,15 @@ export const paths = {
   fees: '/fees',
   homework: '/homework',
   answerSheets: '/answer-sheets',
+  answerSheet: '/answer-sheets/:uuid',
   examsAttempt: '/exams-attempt',
+  examIntro: '/exams-attempt/:examId',
+  examRun: '/exams-attempt/:examId/attempt',
+  examResult: '/exams-attempt/:examId/result',
   quizzes: '/quizzes',
+  quizIntro: '/quizzes/:examId',
+  quizRun: '/quizzes/:examId/attempt',
+  quizResult: '/quizzes/:examId/result',
   results: '/results',
   resultDetail: '/results/:resultId',
   notifications: '/notifications',
@@ -44,4 +51,19 @@ export function resultDetailPath(id: number): string {
 /** "/m/<key>" for a generic module list. */
 export function moduleListPath(key: string): string {
   return `/m/${encodeURIComponent(key)}`;
+}
+
+/** "<list>/<id>", then "/attempt" or "/result", for one exam or quiz. */
+export function assessmentPath(
+  listPath: string,
+  examId: number,
+  step?: 'attempt' | 'result',
+): string {
+  const base = `${listPath}/${encodeURIComponent(String(examId))}`;
+  return step === undefined ? base : `${base}/${step}`;
+}
+
+/** "/answer-sheets/<id>", with the id encoded. */
+export function answerSheetPath(uuid: string): string {
+  return `/answer-sheets/${encodeURIComponent(uuid)}`;
 }

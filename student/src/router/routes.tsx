@@ -20,6 +20,7 @@ import { lazyScreen } from './lazy_screen';
 import { KidPalette } from '../theme/kid_palette';
 import { chatThreadPath, paths } from './paths';
 import { parseRouteInt } from './route_params';
+import { AssessmentKind } from '../features/exam_attempt/domain/assessment_kind';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
 const LiveClassesScreen = lazyScreen(() =>
@@ -27,6 +28,15 @@ const LiveClassesScreen = lazyScreen(() =>
     (m) => m.LiveClassesScreen,
   ),
 );
+
+const examScreens = () => import('../features/exam_attempt/presentation/exam_routes');
+const ExamListRoute = lazyScreen(() => examScreens().then((m) => m.ExamListRoute));
+const ExamIntroRoute = lazyScreen(() => examScreens().then((m) => m.ExamIntroRoute));
+const ExamAttemptRoute = lazyScreen(() => examScreens().then((m) => m.ExamAttemptRoute));
+const ExamResultRoute = lazyScreen(() => examScreens().then((m) => m.ExamResultRoute));
+const sheetScreens = () => import('../features/answer_sheets/presentation/answer_sheet_routes');
+const AnswerSheetsScreen = lazyScreen(() => sheetScreens().then((m) => m.AnswerSheetsScreen));
+const AnswerSheetViewRoute = lazyScreen(() => sheetScreens().then((m) => m.AnswerSheetViewRoute));
 
 const AttendanceScreen = lazyScreen(() =>
   import('../features/attendance/presentation/attendance_screen').then((m) => m.AttendanceScreen),
@@ -125,9 +135,16 @@ export const routeTable: RouteObject[] = [
   { path: paths.menu, element: <MenuScreen /> },
   { path: paths.fees, element: pending('Fees') },
   { path: paths.homework, element: <HomeworkScreen /> },
-  { path: paths.answerSheets, element: pending('Answer Sheets') },
-  { path: paths.examsAttempt, element: pending('Exams') },
-  { path: paths.quizzes, element: pending('Quizzes') },
+  { path: paths.answerSheets, element: <AnswerSheetsScreen /> },
+  { path: paths.answerSheet, element: <AnswerSheetViewRoute /> },
+  { path: paths.examsAttempt, element: <ExamListRoute kind={AssessmentKind.exam} /> },
+  { path: paths.examIntro, element: <ExamIntroRoute kind={AssessmentKind.exam} /> },
+  { path: paths.examRun, element: <ExamAttemptRoute kind={AssessmentKind.exam} /> },
+  { path: paths.examResult, element: <ExamResultRoute kind={AssessmentKind.exam} /> },
+  { path: paths.quizzes, element: <ExamListRoute kind={AssessmentKind.quiz} /> },
+  { path: paths.quizIntro, element: <ExamIntroRoute kind={AssessmentKind.quiz} /> },
+  { path: paths.quizRun, element: <ExamAttemptRoute kind={AssessmentKind.quiz} /> },
+  { path: paths.quizResult, element: <ExamResultRoute kind={AssessmentKind.quiz} /> },
   { path: paths.results, element: <ResultsScreen /> },
   { path: paths.resultDetail, element: <ResultDetailRoute /> },
   { path: paths.notifications, element: <NotificationCenterScreen /> },

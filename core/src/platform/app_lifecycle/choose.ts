@@ -3,6 +3,6 @@ import type { AppLifecycle } from './contract';
 import { NativeAppLifecycle } from './native';
 import { WebAppLifecycle } from './web';
 
-export function chooseAppLifecycle(): AppLifecycle {
+export function platformAppLifecycle(): AppLifecycle {
   return Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
 }

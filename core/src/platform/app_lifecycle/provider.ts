@@ -1,7 +1,7 @@
 import { provider } from '../../di/registry';
-import { chooseAppLifecycle } from './choose';
+import { platformAppLifecycle } from './choose';
 import type { AppLifecycle } from './contract';
 
 export const appLifecycleProvider = provider<AppLifecycle>('appLifecycleProvider', () =>
-  chooseAppLifecycle(),
+  platformAppLifecycle(),
 );

@@ -1,14 +1,42 @@
-import type { AppLifecycle, LifecycleEvent } from './contract';
+import type { AppLifecycle, LifecycleState } from './contract';
 
-/** The browser: a hidden page counts as paused. */
+/** The page's visibility decides `hidden`; losing focus alone is only `inactive`. */
 export class WebAppLifecycle implements AppLifecycle {
-  listen(onEvent: (event: LifecycleEvent) => void): () => void {
-    const handler = () => {
-      onEvent(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  constructor(
+    private readonly doc: Document = document,
+    private readonly win: Window = window,
+  ) {}
+
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    // A reload or a navigation away also hides the page; that is not the app leaving.
+    let unloading = false;
+    const onPageHide = () => {
+      unloading = true;
     };
-    document.addEventListener('visibilitychange', handler);
+    const onPageShow = () => {
+      unloading = false;
+    };
+    const onVisibility = () => {
+      if (unloading) return;
+      listener(this.doc.visibilityState === 'hidden' ? 'hidden' : 'resumed');
+    };
+    const onBlur = () => {
+      listener('inactive');
+    };
+    const onFocus = () => {
+      listener('resumed');
+    };
+    this.doc.addEventListener('visibilitychange', onVisibility);
+    this.win.addEventListener('blur', onBlur);
+    this.win.addEventListener('focus', onFocus);
+    this.win.addEventListener('pagehide', onPageHide);
+    this.win.addEventListener('pageshow', onPageShow);
     return () => {
-      document.removeEventListener('visibilitychange', handler);
+      this.win.removeEventListener('pagehide', onPageHide);
+      this.win.removeEventListener('pageshow', onPageShow);
+      this.doc.removeEventListener('visibilitychange', onVisibility);
+      this.win.removeEventListener('blur', onBlur);
+      this.win.removeEventListener('focus', onFocus);
     };
   }
 }

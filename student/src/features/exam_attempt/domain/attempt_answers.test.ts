@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { clockText, isLowTime } from './attempt_answers';
+
+describe('clock', () => {
+  it.each([
+    [65 * 60 + 9, '65:09'],
+    [125 * 60, '125:00'],
+    [9, '00:09'],
+    [0, '00:00'],
+  ])('%d seconds read %s', (seconds, text) => {
+    expect(clockText(seconds)).toBe(text);
+  });
+
+  it('turns low at 30 seconds', () => {
+    expect([isLowTime(31), isLowTime(30)]).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,113 @@
+import { EmptyView, LoadingView } from '@kelmoria/core/widgets/state_views';
+import AssignmentRounded from '@mui/icons-material/AssignmentRounded';
+import CategoryRounded from '@mui/icons-material/CategoryRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import QuizRounded from '@mui/icons-material/QuizRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import type { ComponentType, ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { ScreenErrorView } from '../../../kit/screen_error_view';
+import { assessmentPath } from '../../../router/paths';
+import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import type { AssessmentKind } from '../domain/assessment_kind';
+import type { Exam } from '../domain/exam';
+import { examCardChips, type ChipIcon } from './exam_card_chips';
+import { kindListPath, useExamInvalidation, useExamList } from './exam_controller';
+import { ACCENT, BADGE, ExamFrame } from './exam_frame';
+
+const CHIP_ICONS: Record<ChipIcon, ComponentType<SvgIconProps>> = {
+  category: CategoryRounded,
+  timer: TimerOutlined,
+  questions: HelpOutlineRounded,
+  star: StarRounded,
+};
+
+function ExamCard({ exam, kind }: { exam: Exam; kind: AssessmentKind }) {
+  const navigate = useNavigate();
+  return (
+    <Card component="li">
+      <CardActionArea
+        onClick={() => {
+          void navigate(assessmentPath(kindListPath(kind), exam.id));
+        }}
+        sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '14px' }}
+      >
+        <Avatar sx={{ bgcolor: BADGE, width: 44, height: 44 }}>
+          <AssignmentRounded sx={{ color: ACCENT }} />
+        </Avatar>
+        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+            {exam.title}
+          </Typography>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '4px' }}>
+            {examCardChips(exam).map((chip) => {
+              const Icon = CHIP_ICONS[chip.icon];
+              return (
+                <Box key={chip.icon} sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+                  <Icon sx={{ fontSize: 15, color: ACCENT }} />
+                  <Typography variant="body2">{chip.text}</Typography>
+                </Box>
+              );
+            })}
+          </Box>
+        </Box>
+        <ChevronRightRounded />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** At least as tall as the body, so that an empty list can still be pulled down. */
+function Scrollable({ children }: { children: ReactNode }) {
+  return <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+}
+
+function ExamListBody({ kind }: { kind: AssessmentKind }) {
+  const query = useExamList(kind);
+  const invalidate = useExamInvalidation();
+  const refresh = () => {
+    void invalidate.list(kind);
+    return Promise.resolve();
+  };
+  if (query.isError) {
+    return <ScreenErrorView error={query.error} onRetry={() => void invalidate.list(kind)} />;
+  }
+  if (query.data === undefined) {
+    return <LoadingView message={`Loading ${kind.listTitle.toLowerCase()}…`} />;
+  }
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      {query.data.length === 0 ? (
+        <Scrollable>
+          <EmptyView icon={QuizRounded} title={kind.emptyTitle} subtitle={kind.emptyMessage} />
+        </Scrollable>
+      ) : (
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: '16px 16px 24px', display: 'grid', gap: '10px' }}
+        >
+          {query.data.map((exam, i) => (
+            <ExamCard key={`${exam.id}-${i}`} exam={exam} kind={kind} />
+          ))}
+        </Box>
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** The exams or the quizzes of the student, in the server's order. */
+export function ExamListScreen({ kind }: { kind: AssessmentKind }) {
+  return (
+    <ExamFrame title={kind.listTitle}>
+      <ExamListBody kind={kind} />
+    </ExamFrame>
+  );
+}

@@ -1,0 +1,65 @@
+import { useRegistry } from '@kelmoria/core/di/registry_context';
+import { useState } from 'react';
+import { Navigate, useNavigate, useParams } from 'react-router';
+import { parseRouteInt } from '../../../router/route_params';
+import { assessmentPath } from '../../../router/paths';
+import { readAttempt, readResult } from '../data/saved_attempt';
+import type { AssessmentKind } from '../domain/assessment_kind';
+import { attemptResultFromJson } from '../domain/exam';
+import { ExamAttemptScreen } from './exam_attempt_screen';
+import { attemptStorageProvider, kindListPath } from './exam_controller';
+import { ExamIntroScreen } from './exam_intro_screen';
+import { ExamListScreen } from './exam_list_screen';
+import { ExamResultScreen } from './exam_result_screen';
+
+const useExamId = () => parseRouteInt(useParams().examId);
+
+export function ExamListRoute({ kind }: { kind: AssessmentKind }) {
+  return <ExamListScreen kind={kind} />;
+}
+
+export function ExamIntroRoute({ kind }: { kind: AssessmentKind }) {
+  const id = useExamId();
+  return <ExamIntroScreen key={id} kind={kind} examId={id} />;
+}
+
+/** The attempt kept for this paper; without one, the paper's intro (or its result). */
+export function ExamAttemptRoute({ kind }: { kind: AssessmentKind }) {
+  const id = useExamId();
+  const storage = useRegistry().read(attemptStorageProvider);
+  const [saved] = useState(() => readAttempt(storage, kind, id));
+  if (!saved) {
+    const done = readResult(storage, kind, id) !== null;
+    return (
+      <Navigate to={assessmentPath(kindListPath(kind), id, done ? 'result' : undefined)} replace />
+    );
+  }
+  return <ExamAttemptScreen exam={saved.exam} questions={saved.questions} kind={kind} />;
+}
+
+/** Back to the list the flow started from, or to the list itself when opened directly. */
+function useBackToList(kind: AssessmentKind) {
+  const navigate = useNavigate();
+  return () => {
+    const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+    if (idx > 0) void navigate(-1);
+    else void navigate(kindListPath(kind), { replace: true });
+  };
+}
+
+export function ExamResultRoute({ kind }: { kind: AssessmentKind }) {
+  const id = useExamId();
+  const storage = useRegistry().read(attemptStorageProvider);
+  const [saved] = useState(() => readResult(storage, kind, id));
+  const back = useBackToList(kind);
+  if (!saved) return <Navigate to={kindListPath(kind)} replace />;
+  return (
+    <ExamResultScreen
+      exam={saved.exam}
+      questions={saved.questions}
+      kind={kind}
+      result={attemptResultFromJson(saved.data, saved.auto)}
+      onBack={back}
+    />
+  );
+}
