@@ -200,6 +200,8 @@ describe('quiz flow', () => {
     const user = userEvent.setup();
     const posted = answerQuizzes(graded);
     const app = await open('/quizzes/31');
+    // Others (the notices overlay) listen too; the attempt must leave only its own listener.
+    const others = app.lifecycle.listening;
     await user.click(await screen.findByRole('button', { name: 'Start quiz' }));
     await screen.findByRole('timer');
     act(() => {
@@ -215,7 +217,7 @@ describe('quiz flow', () => {
     expect(posted[0]?.events).toEqual([
       { type: 'app_backgrounded', payload: { remaining_seconds: 600 } },
     ]);
-    expect(app.lifecycle.listening).toBe(0);
+    expect(app.lifecycle.listening).toBe(others);
   });
 
   it('asks before leaving by Back, and sends nothing when the student leaves', async () => {
