@@ -9,6 +9,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { examRoutes } from './routes/exams';
 import { feeRoutes } from './routes/fees';
 import { homeworkRoutes } from './routes/homework';
+import { leaveRoutes } from './routes/leave';
 import { libraryRoutes } from './routes/library';
 import { noticeRoutes } from './routes/notices';
 import { timetableRoutes } from './routes/timetable';
@@ -33,6 +34,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       examRoutes(api, ctx);
       feeRoutes(api, ctx);
       libraryRoutes(api, ctx);
+      leaveRoutes(api, ctx);
       noticeRoutes(api, ctx);
       certificateRoutes(api, ctx);
       return Promise.resolve();

@@ -9,10 +9,17 @@ import { MenuScreen } from '../features/modules/presentation/menu_screen';
 import { ModuleListScreen } from '../features/modules/presentation/module_list_screen';
 import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
 import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
+import { lazyScreen } from './lazy_screen';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 
 // New screens load as their own chunk through `lazyScreen` (./lazy_screen).
+const FeesScreen = lazyScreen(() =>
+  import('../features/fees/presentation/fees_screen').then((m) => m.FeesScreen),
+);
+const LeaveScreen = lazyScreen(() =>
+  import('../features/leave/presentation/leave_screen').then((m) => m.LeaveScreen),
+);
 
 function ChatThreadRoute() {
   const { groupId } = useParams();
@@ -48,7 +55,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.digitalLibrary, element: pending('Digital Library') },
   { path: paths.faceEnroll, element: pending('Face enrolment') },
   { path: paths.menu, element: <MenuScreen /> },
-  { path: paths.fees, element: pending('Fees') },
+  { path: paths.fees, element: <FeesScreen /> },
   { path: paths.homework, element: pending('Homework') },
   { path: paths.answerSheets, element: pending('Answer Sheets') },
   { path: paths.examsAttempt, element: pending('Exams') },
@@ -56,7 +63,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.results, element: pending('Results') },
   { path: paths.notifications, element: pending('Notifications') },
   { path: paths.calendar, element: pending('What is coming') },
-  { path: paths.leave, element: pending('Leave') },
+  { path: paths.leave, element: <LeaveScreen /> },
   { path: paths.holidays, element: pending('Holidays') },
   { path: paths.timetable, element: pending('Timetable') },
   { path: paths.liveClasses, element: pending('Live Classes') },
