@@ -8,6 +8,7 @@ import { certificateRoutes } from './routes/certificates';
 import { dashboardRoutes } from './routes/dashboard';
 import { examRoutes } from './routes/exams';
 import { feeRoutes } from './routes/fees';
+import { flipbookRoutes } from './routes/flipbooks';
 import { homeworkRoutes } from './routes/homework';
 import { leaveRoutes } from './routes/leave';
 import { libraryRoutes } from './routes/library';
@@ -35,6 +36,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       feeRoutes(api, ctx);
       libraryRoutes(api, ctx);
       leaveRoutes(api, ctx);
+      flipbookRoutes(api, ctx);
       noticeRoutes(api, ctx);
       certificateRoutes(api, ctx);
       return Promise.resolve();

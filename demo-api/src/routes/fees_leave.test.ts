@@ -77,3 +77,30 @@ describe('leave', () => {
     expect(list).toHaveLength(3);
   });
 });
+
+describe('flip-books', () => {
+  it('lists the shelf, serves free pages only, and moves a requested book to pending', async () => {
+    const authorization = await tokenOf(AARAV);
+    const ask = (url: string, method: 'GET' | 'POST' = 'GET', payload?: Record<string, string>) =>
+      app().inject({ method, url, headers: { authorization }, ...(payload ? { payload } : {}) });
+    const list = (await ask('/api/flipbooks?limit=50')).json<{ data: { flipbooks: Fee[] } }>().data
+      .flipbooks;
+    expect(list.find((b) => b.id === 502)).toMatchObject({ previewOnly: true, readablePages: 4 });
+
+    const free = await ask('/api/flipbooks/502/page/4');
+    expect([free.statusCode, free.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect((await ask('/api/flipbooks/502/page/5')).statusCode).toBe(403);
+    expect((await ask('/api/flipbooks/502/file')).statusCode).toBe(402);
+    const pdf = await ask('/api/flipbooks/501/file');
+    expect(pdf.rawPayload.subarray(0, 4).toString()).toBe('%PDF');
+    expect(pdf.rawPayload.length).toBeGreaterThan(1024);
+
+    const sent = await ask('/api/flipbooks/503/purchase-request', 'POST', { method: 'cash' });
+    expect(sent.json<Fee>().success).toBe(true);
+    const again = await ask('/api/flipbooks/503/purchase-request', 'POST', { method: 'cash' });
+    expect(again.statusCode).toBe(422);
+    const after = (await ask('/api/flipbooks')).json<{ data: { flipbooks: Fee[] } }>().data
+      .flipbooks;
+    expect(after.find((b) => b.id === 503)?.purchaseStatus).toBe('pending');
+  });
+});

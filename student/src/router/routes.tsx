@@ -17,6 +17,11 @@ import { parseRouteInt } from './route_params';
 const FeesScreen = lazyScreen(() =>
   import('../features/fees/presentation/fees_screen').then((m) => m.FeesScreen),
 );
+const DigitalLibraryRoute = lazyScreen(() =>
+  import('../features/digital_library/presentation/digital_library_route').then(
+    (m) => m.DigitalLibraryRoute,
+  ),
+);
 const LeaveScreen = lazyScreen(() =>
   import('../features/leave/presentation/leave_screen').then((m) => m.LeaveScreen),
 );
@@ -52,7 +57,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.forgotPassword, element: <ForgotPasswordScreen /> },
   { path: paths.home, element: <DashboardScreen /> },
   { path: paths.attendance, element: pending('Attendance') },
-  { path: paths.digitalLibrary, element: pending('Digital Library') },
+  { path: paths.digitalLibrary, element: <DigitalLibraryRoute /> },
   { path: paths.faceEnroll, element: pending('Face enrolment') },
   { path: paths.menu, element: <MenuScreen /> },
   { path: paths.fees, element: <FeesScreen /> },
