@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
+import { useSignInScope } from '../auth/use_sign_in_scope';
 import { pushBackHandler } from '../platform/back_button';
 import { showModal } from '../widgets/modal_host';
 
@@ -23,6 +24,11 @@ export function pushReaderPage(render: (leave: () => void) => ReactNode): Promis
 
 function ReaderPageFrame({ leave, children }: { leave: () => void; children: ReactNode }) {
   useEffect(() => pushBackHandler(leave), [leave]);
+  // a book never stays open over the sign-in screen
+  const { active } = useSignInScope();
+  useEffect(() => {
+    if (!active) leave();
+  }, [active, leave]);
   return (
     <Box
       role="dialog"

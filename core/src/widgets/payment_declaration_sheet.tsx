@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useProvider } from '../di/registry_context';
+import { useSignInScope } from '../auth/use_sign_in_scope';
 import { pushBackHandler } from '../platform/back_button';
 import { clipboardProvider } from '../platform/clipboard/provider';
 import { showSnack } from './failure_snack';
@@ -313,6 +314,10 @@ export function showDeclarationSheet(
 
 function DeclarationDrawer(props: DeclarationSheetProps) {
   const { close } = props;
+  const { active } = useSignInScope();
+  useEffect(() => {
+    if (!active) close(false);
+  }, [active, close]);
   useEffect(
     () =>
       pushBackHandler(() => {
