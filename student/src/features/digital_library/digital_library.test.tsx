@@ -1,6 +1,7 @@
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { overrideWith } from '@kelmoria/core/di/registry';
 import { PageTurnSound } from '@kelmoria/core/library/page_turn_sound';
+import { pdfOpenerProvider, type OpenPdf } from '@kelmoria/core/library/pdf_document';
 import { FakeScreenCapture } from '@kelmoria/core/platform/screen_capture/fake';
 import { screenCaptureProvider } from '@kelmoria/core/platform/screen_capture/provider';
 import { FakeSoundPlayer } from '@kelmoria/core/platform/sound_player/fake';
@@ -59,11 +60,23 @@ function serve(shelf: () => Response, purchase?: () => Response) {
   return requests;
 }
 
+/** Opens any bytes as a document of one page per kilobyte. */
+const fakePdf: OpenPdf = (bytes) =>
+  Promise.resolve({
+    id: 'doc',
+    pageCount: Math.floor(bytes.length / 1024),
+    page: () => Promise.resolve({ aspect: 0.7, render: () => Promise.resolve() }),
+    destroy: () => Promise.resolve(),
+  });
+
 async function openLibrary(capture = new FakeScreenCapture()) {
   const app = renderApp({
     stored: { 'kelmoria.jwt': token },
     at: '/',
-    overrides: [overrideWith(screenCaptureProvider, capture)],
+    overrides: [
+      overrideWith(screenCaptureProvider, capture),
+      overrideWith(pdfOpenerProvider, fakePdf),
+    ],
   });
   await waitFor(() => {
     expect(app.path()).toBe('/');
@@ -184,5 +197,39 @@ describe('FlipbookPreviewReader', () => {
     });
     expect(requests).toEqual(['purchase {"method":"upi","reference":"402611873399"}']);
     expect(await screen.findByTestId('purchase-pending')).toBeInTheDocument();
+  });
+});
+
+describe('FlipbookReaderScreen', () => {
+  it('offers the buy sheet on a payment refusal, then reloads and shows the book', async () => {
+    const pdf = new Uint8Array(1100).fill(32);
+    pdf.set([0x25, 0x50, 0x44, 0x46]);
+    const files = [
+      () => HttpResponse.json({ error: ' Unlock it first ' }, { status: 402 }),
+      () => HttpResponse.json({ error: 'Still locked' }, { status: 402 }),
+      () => new HttpResponse(pdf, { headers: { 'Content-Type': 'application/pdf' } }),
+    ];
+    const requests = serve(shelf([entry(8, { price: 49, totalPages: 1 })]));
+    server.use(
+      http.get(`${TEST_API}/flipbooks/8/file`, () => {
+        const next = files.shift();
+        return next ? next() : HttpResponse.error();
+      }),
+    );
+    await openLibrary();
+    const u = userEvent.setup();
+    await u.click(await screen.findByTestId('book-8', undefined, { timeout: 5000 }));
+    const reader = screen.getByTestId('full-reader');
+    expect(await within(reader).findByRole('alert')).toHaveTextContent('Unlock it first');
+    await u.click(within(reader).getByRole('button', { name: 'Retry' }));
+    expect(await within(reader).findByText('Still locked')).toBeInTheDocument();
+    // a retry keeps the offer
+    await u.click(within(reader).getByRole('button', { name: 'Get the full book' }));
+    const sheet = screen.getByRole('dialog', { name: 'Read the whole book' });
+    expect(within(sheet).getAllByRole('radio')).toHaveLength(1);
+    await u.click(within(sheet).getByRole('button', { name: 'Send to school' }));
+    expect(await within(reader).findByTestId('page-pill')).toHaveTextContent('1 / 1');
+    expect(within(reader).getByTestId('brand-mark')).toBeInTheDocument();
+    expect(requests).toContain('purchase {"method":"cash"}');
   });
 });
