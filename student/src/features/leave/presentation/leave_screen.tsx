@@ -76,6 +76,14 @@ function DateField(props: {
         value={props.value ? isoDate(props.value) : ''}
         min={isoDate(props.min)}
         max={isoDate(props.max)}
+        onClick={(e) => {
+          // desktop browsers open the picker only from its icon unless asked
+          try {
+            e.currentTarget.showPicker();
+          } catch {
+            // not allowed here: the field still takes typed dates
+          }
+        }}
         onChange={(e) => {
           const day = dayFromInput(e.target.value);
           if (day) props.onPick(day);
