@@ -9,7 +9,9 @@ import { certificateRoutes } from './routes/certificates';
 import { dashboardRoutes } from './routes/dashboard';
 import { examRoutes } from './routes/exams';
 import { feeRoutes } from './routes/fees';
+import { flipbookRoutes } from './routes/flipbooks';
 import { homeworkRoutes } from './routes/homework';
+import { leaveRoutes } from './routes/leave';
 import { libraryRoutes } from './routes/library';
 import { meetingRoutes } from './routes/meetings';
 import { noticeRoutes } from './routes/notices';
@@ -42,6 +44,8 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       examRoutes(api, ctx);
       feeRoutes(api, ctx);
       libraryRoutes(api, ctx);
+      leaveRoutes(api, ctx);
+      flipbookRoutes(api, ctx);
       noticeRoutes(api, ctx);
       notificationRoutes(api, ctx);
       certificateRoutes(api, ctx);

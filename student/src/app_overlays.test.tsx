@@ -23,7 +23,9 @@ describe('the overlays above every route', () => {
     expect(launcher).toHaveStyle({ left: '654px', top: '432px' });
 
     await act(() => app.router.navigate('/fees'));
-    expect(screen.getByRole('heading', { name: 'Fees' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Fees' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Ask Kelmoria' })).toHaveStyle({
       left: '654px',
       top: '432px',

@@ -7,6 +7,7 @@ import { openPanel } from './back_stack';
 interface OpenModal {
   id: number;
   node: ReactNode;
+  dismiss: () => void;
 }
 
 const modals = createStore<OpenModal[]>(() => []);
@@ -33,8 +34,25 @@ export function showModal<T>(
       modals.setState((list) => list.filter((m) => m.id !== id), true);
       resolve(value);
     };
-    modals.setState((list) => [...list, { id, node: render(close) }], true);
+    modals.setState(
+      (list) => [
+        ...list,
+        {
+          id,
+          node: render(close),
+          dismiss: () => {
+            close();
+          },
+        },
+      ],
+      true,
+    );
   });
+}
+
+/** Closes every open modal as dismissed (a test's end, a screen that goes away under them). */
+export function dismissAllModals(): void {
+  for (const m of [...modals.getState()]) m.dismiss();
 }
 
 /** Where modals opened with `showModal` appear; mounted once inside the app's providers. */

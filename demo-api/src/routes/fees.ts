@@ -1,12 +1,94 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
-import { ok } from '../envelope';
-import { feeStructureByClass } from '../seed_fees';
+import { fail, ok } from '../envelope';
+import {
+  feeLedgerByAccount,
+  feeStructureByClass,
+  schoolPayee,
+  type LedgerFeeRecord,
+} from '../seed_fees';
 
-/** The fee structure of the signed-in student's class. */
+/** Each server keeps its own copy of the ledgers, so declarations never leak between servers. */
+const ledgers = new WeakMap<DemoContext, Map<number, LedgerFeeRecord[]>>();
+
+function ledgerOf(ctx: DemoContext, accountId: number): LedgerFeeRecord[] | undefined {
+  let all = ledgers.get(ctx);
+  if (!all) {
+    all = new Map();
+    ledgers.set(ctx, all);
+  }
+  if (!all.has(accountId)) {
+    const seeded = feeLedgerByAccount[accountId];
+    if (!seeded) return undefined;
+    all.set(accountId, structuredClone(seeded));
+  }
+  return all.get(accountId);
+}
+
+const rupees = (fees: LedgerFeeRecord[]) =>
+  fees.reduce((sum, f) => sum + Math.round(Number(f.amount) * 100), 0) / 100;
+
+/** Totals, the earliest instalment still to come and the overdue count. */
+export function ledgerSummary(fees: LedgerFeeRecord[]) {
+  const unpaid = fees.filter((f) => f.status !== 'paid');
+  const upcoming = unpaid
+    .filter((f) => f.status !== 'overdue' && f.due_date !== null)
+    .sort((a, b) => (a.due_date ?? '').localeCompare(b.due_date ?? ''));
+  const first = upcoming[0]?.due_date ?? null;
+  return {
+    total_paid: rupees(fees.filter((f) => f.status === 'paid')),
+    total_due: rupees(unpaid),
+    overdue_count: unpaid.filter((f) => f.status === 'overdue').length,
+    ...(first === null
+      ? {}
+      : {
+          next_due: {
+            date: first,
+            amount: rupees(upcoming.filter((f) => f.due_date === first)),
+          },
+        }),
+  };
+}
+
+const UTR = /^\d{12}$/;
+
 export function feeRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  /** The fee structure of the signed-in student's class. */
   app.get('/payments/fee-structure', { preHandler: ctx.authenticate }, (req, reply) => {
     const className = ctx.caller(req).account.className ?? '';
     return ok(reply, feeStructureByClass[className] ?? []);
   });
+
+  /** The signed-in student's ledger with the school's payee. */
+  app.get('/student/fees', { preHandler: ctx.authenticate }, (req, reply) => {
+    const { account } = ctx.caller(req);
+    const fees = ledgerOf(ctx, account.id);
+    if (account.role !== '4' || !fees) return fail(reply, 404, 'No fee account found.');
+    return ok(reply, { summary: ledgerSummary(fees), payments: fees, payment: schoolPayee });
+  });
+
+  /** A declaration that a fee was paid outside the app; the school confirms it later. */
+  app.post<{ Params: { id: string }; Body: unknown }>(
+    '/student/fees/:id/pay-request',
+    { preHandler: ctx.authenticate },
+    (req, reply) => {
+      const { account } = ctx.caller(req);
+      const fee = ledgerOf(ctx, account.id)?.find((f) => String(f.id) === req.params.id);
+      if (!fee) return fail(reply, 404, 'Fee not found.');
+      const body = (req.body ?? {}) as { method?: unknown; reference?: unknown };
+      if (body.method !== 'upi' && body.method !== 'cash') {
+        return fail(reply, 422, 'Choose how you paid: UPI or cash.');
+      }
+      if (!fee.can_pay) return fail(reply, 422, 'This fee is already with the school.');
+      const reference = typeof body.reference === 'string' ? body.reference.trim() : '';
+      if (body.method === 'upi' && reference !== '' && !UTR.test(reference)) {
+        return fail(reply, 422, 'A UPI reference has 12 digits. Please check it and send again.');
+      }
+      fee.request_status = 'pending';
+      fee.request_note = null;
+      fee.method = body.method === 'upi' ? 'UPI' : 'Cash';
+      fee.can_pay = false;
+      return ok(reply, { id: fee.id, request_status: fee.request_status });
+    },
+  );
 }

@@ -28,6 +28,17 @@ const LiveClassesScreen = lazyScreen(() =>
     (m) => m.LiveClassesScreen,
   ),
 );
+const FeesScreen = lazyScreen(() =>
+  import('../features/fees/presentation/fees_screen').then((m) => m.FeesScreen),
+);
+const DigitalLibraryRoute = lazyScreen(() =>
+  import('../features/digital_library/presentation/digital_library_route').then(
+    (m) => m.DigitalLibraryRoute,
+  ),
+);
+const LeaveScreen = lazyScreen(() =>
+  import('../features/leave/presentation/leave_screen').then((m) => m.LeaveScreen),
+);
 
 const examScreens = () => import('../features/exam_attempt/presentation/exam_routes');
 const ExamListRoute = lazyScreen(() => examScreens().then((m) => m.ExamListRoute));
@@ -130,10 +141,10 @@ export const routeTable: RouteObject[] = [
   { path: paths.forgotPassword, element: <ForgotPasswordScreen /> },
   { path: paths.home, element: <DashboardScreen /> },
   { path: paths.attendance, element: <AttendanceScreen /> },
-  { path: paths.digitalLibrary, element: pending('Digital Library') },
+  { path: paths.digitalLibrary, element: <DigitalLibraryRoute /> },
   { path: paths.faceEnroll, element: pending('Face enrolment') },
   { path: paths.menu, element: <MenuScreen /> },
-  { path: paths.fees, element: pending('Fees') },
+  { path: paths.fees, element: <FeesScreen /> },
   { path: paths.homework, element: <HomeworkScreen /> },
   { path: paths.answerSheets, element: <AnswerSheetsScreen /> },
   { path: paths.answerSheet, element: <AnswerSheetViewRoute /> },
@@ -149,7 +160,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.resultDetail, element: <ResultDetailRoute /> },
   { path: paths.notifications, element: <NotificationCenterScreen /> },
   { path: paths.calendar, element: <CalendarRoute /> },
-  { path: paths.leave, element: pending('Leave') },
+  { path: paths.leave, element: <LeaveScreen /> },
   { path: paths.holidays, element: <HolidaysScreen /> },
   { path: paths.timetable, element: <TimetableScreen /> },
   { path: paths.liveClasses, element: <LiveClassesScreen /> },

@@ -3,3 +3,6 @@ export interface ScreenCaptureHost {
   block(): Promise<void>;
   allow(): Promise<void>;
 }
+
+/** The same switch, by the name the readers use. */
+export type ScreenCapture = ScreenCaptureHost;

@@ -1,3 +1,4 @@
+import { provider } from '../../di/registry';
 import { chooseScreenCapture } from './choose';
 import type { ScreenCaptureHost } from './contract';
 
@@ -13,3 +14,8 @@ export function screenCaptureHost(): ScreenCaptureHost {
 export function useScreenCaptureHost(replacement: ScreenCaptureHost | null): void {
   host = replacement;
 }
+
+/** The same process-wide switch through the registry, so screens' tests can swap it. */
+export const screenCaptureProvider = provider<ScreenCaptureHost>('screenCaptureProvider', () =>
+  screenCaptureHost(),
+);

@@ -1,0 +1,329 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import FindInPage from '@mui/icons-material/FindInPage';
+import LockOpen from '@mui/icons-material/LockOpen';
+import MenuBook from '@mui/icons-material/MenuBook';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import { dioProvider } from '../di/providers';
+import { useRegistry } from '../di/registry_context';
+import { screenCaptureProvider } from '../platform/screen_capture/provider';
+import { BookDownload, type BookDownloadState } from './book_download';
+import { showBuyBookSheet } from './buy_book_sheet';
+import type { StudentFlipbook } from './flipbook';
+import { BrandPill } from './free_book_mark';
+import { askForPage } from './go_to_page_dialog';
+import { LibraryTheme } from './library_theme';
+import { PageSwiper, type PageSwiperHandle } from './page_swiper';
+import { PageTurnSound } from './page_turn_sound';
+import { pdfOpenerProvider, type PdfDocument } from './pdf_document';
+import { PagePill, READER, ReaderAppBar } from './reader_chrome';
+import { ZoomablePage } from './zoomable_page';
+import { IDENTITY, canPan, type Zoom } from './zoom_matrix';
+
+const idle = createStore<BookDownloadState>(() => ({
+  loading: true,
+  error: null,
+  progress: 0,
+  canBuy: false,
+  document: null,
+}));
+
+/** One PDF page drawn to fit its box; a spinner until it is drawn. */
+function PdfPageView({ doc, page }: { doc: PdfDocument; page: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const el = canvas.current;
+    const frame = box.current;
+    if (!el || !frame) return;
+    const { width, height } = frame.getBoundingClientRect();
+    void doc
+      .page(page)
+      .then((p) => p.render(el, width || 360, height || 640))
+      .then(() => {
+        if (live) setDrawn(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [doc, page]);
+  return (
+    <Box
+      ref={box}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <canvas
+        ref={canvas}
+        data-testid={`pdf-page-${page}`}
+        aria-label={`Page ${page}`}
+        style={{ maxWidth: '100%', maxHeight: '100%', visibility: drawn ? 'visible' : 'hidden' }}
+      />
+      {drawn ? null : (
+        <CircularProgress sx={{ position: 'absolute' }} aria-label={`Drawing page ${page}`} />
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The whole book as a PDF, swiped page by page with zoom. A payment refusal offers the buy
+ * sheet and loads again once a request has been sent.
+ */
+export function FlipbookReaderScreen({
+  book,
+  leave,
+}: {
+  book: StudentFlipbook;
+  leave: () => void;
+}) {
+  const registry = useRegistry();
+  const muiTheme = useTheme();
+  const [download, setDownload] = useState<BookDownload | null>(null);
+  const state = useStore(download?.store ?? idle);
+  const [page, setPage] = useState(1);
+  const [zoom, setZoom] = useState<Zoom>(IDENTITY);
+  const [chrome, setChrome] = useState(false);
+  const swiper = useRef<PageSwiperHandle>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    const capture = registry.read(screenCaptureProvider);
+    if (!book.allowScreenshot) void capture.block().catch(() => undefined);
+    void PageTurnSound.verifyAsset();
+    const d = new BookDownload(registry.read(dioProvider), book, registry.read(pdfOpenerProvider));
+    setDownload(d);
+    void d.load();
+    return () => {
+      open.current = false;
+      d.close();
+      if (!book.allowScreenshot) void capture.allow().catch(() => undefined);
+    };
+    // one download per opening of the reader
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const doc = state.document;
+  const pageCount = doc?.pageCount ?? 0;
+
+  const goToPage = async () => {
+    const p = await askForPage(pageCount);
+    if (p !== undefined && open.current && doc) swiper.current?.jumpTo(p - 1);
+  };
+
+  const getFullBook = async () => {
+    const sent = await showBuyBookSheet(
+      registry,
+      book,
+      LibraryTheme.of(muiTheme),
+      muiTheme.palette.error.main,
+    );
+    if (sent && open.current) void download?.reloadAfterPurchase();
+  };
+
+  const label = `${page} / ${pageCount}`;
+  let body;
+  if (state.error !== null) {
+    body = (
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: '28px',
+          textAlign: 'center',
+        }}
+      >
+        <MenuBook sx={{ fontSize: 52, color: READER.text38 }} />
+        <Typography
+          role="alert"
+          sx={{ mt: '14px', color: READER.text70, fontSize: 14, lineHeight: 1.4 }}
+        >
+          {state.error}
+        </Typography>
+        <Button
+          variant="contained"
+          startIcon={<Refresh />}
+          sx={{ mt: '18px' }}
+          onClick={() => void download?.load()}
+        >
+          Retry
+        </Button>
+        {state.canBuy ? (
+          <Button
+            variant="contained"
+            startIcon={<LockOpen />}
+            sx={{ mt: '10px' }}
+            onClick={() => void getFullBook()}
+          >
+            Get the full book
+          </Button>
+        ) : null}
+        <Button startIcon={<ArrowBack />} sx={{ mt: '10px', color: READER.text70 }} onClick={leave}>
+          Back
+        </Button>
+      </Box>
+    );
+  } else if (state.loading || !doc) {
+    body = (
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {state.progress > 0 ? (
+          <>
+            <CircularProgress
+              variant="determinate"
+              value={state.progress * 100}
+              aria-label="Opening the book"
+            />
+            <Typography sx={{ mt: '14px', color: READER.text54, fontSize: 13 }}>
+              {`Opening the book… ${Math.round(state.progress * 100)}%`}
+            </Typography>
+          </>
+        ) : (
+          <CircularProgress aria-label="Opening the book" />
+        )}
+        <Box sx={{ position: 'absolute', left: 8, top: 'calc(8px + env(safe-area-inset-top))' }}>
+          <IconButton
+            aria-label="Back"
+            onClick={leave}
+            sx={{ bgcolor: 'rgba(0,0,0,0.54)', color: '#fff', p: '9px' }}
+          >
+            <ArrowBack sx={{ fontSize: 21 }} />
+          </IconButton>
+        </Box>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box
+        sx={{ position: 'relative', height: '100%' }}
+        onClick={() => {
+          setChrome((v) => !v);
+        }}
+      >
+        <PageSwiper
+          ref={swiper}
+          count={pageCount}
+          current={page - 1}
+          locked={canPan(zoom)}
+          onSettled={(i) => {
+            void PageTurnSound.play();
+            if (!open.current) return;
+            setPage(i + 1);
+            setZoom(IDENTITY);
+          }}
+          item={(i) => (
+            <ZoomablePage
+              zoom={i === page - 1 ? zoom : IDENTITY}
+              onZoom={i === page - 1 ? setZoom : () => undefined}
+            >
+              <PdfPageView key={`${doc.id}-${i}`} doc={doc} page={i + 1} />
+            </ZoomablePage>
+          )}
+        />
+        {book.isPaid ? null : <BrandPill />}
+        {chrome ? null : (
+          <>
+            <Box
+              sx={{ position: 'absolute', left: 8, top: 'calc(8px + env(safe-area-inset-top))' }}
+            >
+              <IconButton
+                aria-label="Back"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  leave();
+                }}
+                sx={{ bgcolor: 'rgba(0,0,0,0.54)', color: '#fff', p: '9px' }}
+              >
+                <ArrowBack sx={{ fontSize: 21 }} />
+              </IconButton>
+            </Box>
+            <Box
+              sx={{
+                position: 'absolute',
+                right: 12,
+                bottom: 'calc(12px + env(safe-area-inset-bottom))',
+              }}
+            >
+              <PagePill
+                label={label}
+                showIcon={pageCount > 1}
+                onTap={pageCount >= 2 ? () => void goToPage() : null}
+              />
+            </Box>
+          </>
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      data-testid="full-reader"
+      sx={{ position: 'relative', height: '100%', bgcolor: READER.background }}
+    >
+      {body}
+      {chrome && doc && state.error === null ? (
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <ReaderAppBar
+            translucent
+            title={book.title}
+            actions={
+              <>
+                <IconButton aria-label="Back" sx={{ color: '#fff', order: -1 }} onClick={leave}>
+                  <ArrowBack />
+                </IconButton>
+                {pageCount > 1 ? (
+                  <Tooltip title="Go to page">
+                    <IconButton
+                      aria-label="Go to page"
+                      sx={{ color: '#fff' }}
+                      onClick={() => void goToPage()}
+                    >
+                      <FindInPage />
+                    </IconButton>
+                  </Tooltip>
+                ) : null}
+                {pageCount > 0 ? (
+                  <Typography
+                    sx={{ color: READER.text70, fontSize: 13, fontWeight: 600, mr: '14px' }}
+                  >
+                    {label}
+                  </Typography>
+                ) : null}
+              </>
+            }
+          />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+import { signInKey, signInScopeProvider } from '../auth/sign_in_scope';
+import { dioProvider, queryClientProvider } from '../di/providers';
+import type { Registry } from '../di/registry';
+import { useSignInQuery } from '../query/sign_in_query';
+import type { PaymentMethod } from '../widgets/payment_declaration_sheet';
+import { flipbookApi } from './flipbook';
+
+const KEY = ['flipbooks'] as const;
+
+/** The signed-in student's shelf, released when no screen shows it. */
+export function useFlipbooks() {
+  return useSignInQuery({ key: KEY, keep: 'screen', fetch: (http) => flipbookApi(http).list() });
+}
+
+export function invalidateFlipbooks(registry: Registry): Promise<void> {
+  const scope = registry.read(signInScopeProvider).current;
+  return registry
+    .read(queryClientProvider)
+    .invalidateQueries({ queryKey: signInKey(scope, ...KEY) });
+}
+
+export function retryFlipbooks(registry: Registry): Promise<void> {
+  const scope = registry.read(signInScopeProvider).current;
+  return registry.read(queryClientProvider).resetQueries({ queryKey: signInKey(scope, ...KEY) });
+}
+
+/** Sends a purchase request for a book: null when the school has it, else the text to show. */
+export function requestFlipbookPurchase(
+  registry: Registry,
+  id: number,
+  method: PaymentMethod,
+  reference: string | null,
+): Promise<string | null> {
+  return flipbookApi(registry.read(dioProvider)).requestPurchase(id, method, reference);
+}

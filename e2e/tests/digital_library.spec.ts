@@ -1,0 +1,76 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, storeDemoSignIn, test } from './fixtures';
+
+test.beforeEach(async ({ page, request }) => {
+  await storeDemoSignIn(page, request);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/digital-library');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('list', { name: 'Books' })).toBeVisible();
+});
+
+/** One swipe to the next item of the page swiper. */
+async function swipe(page: Page, swiper: Locator) {
+  const box = await swiper.boundingBox();
+  if (!box) throw new Error('no swiper');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+}
+
+test('a partly free book: free pages, a double-tap zoom, then the limit page', async ({ page }) => {
+  await page.getByTestId('book-502').click();
+  const reader = page.getByTestId('preview-reader');
+  await expect(reader.getByAltText('Page 1')).toBeVisible();
+  await expect(reader.getByTestId('page-pill')).toHaveText('1 / 12');
+
+  const zoomable = reader.getByTestId('zoomable-page');
+  await zoomable.dblclick({ position: { x: 100, y: 200 } });
+  await expect(zoomable).toHaveAttribute('data-scale', '2.5');
+  await zoomable.dblclick({ position: { x: 100, y: 200 } });
+  await expect(zoomable).toHaveAttribute('data-scale', '1');
+
+  const swiper = reader.getByTestId('page-swiper');
+  for (const n of [2, 3, 4]) {
+    await swipe(page, swiper);
+    await expect(reader.getByTestId('page-pill')).toHaveText(`${n} / 12`);
+    await expect(reader.getByAltText(`Page ${n}`)).toBeVisible();
+  }
+  await swipe(page, swiper);
+  await expect(reader.getByText('Free Preview Limit Reached')).toBeVisible();
+  await expect(reader.getByText('The remaining 8 pages are restricted.')).toBeVisible();
+  await expect(reader.getByRole('button', { name: 'Unlock the whole book — ₹149' })).toBeVisible();
+});
+
+test('requesting the full book by UPI leaves its tile pending', async ({ page }) => {
+  await page.getByTestId('book-503').click();
+  const reader = page.getByTestId('preview-reader');
+  const swiper = reader.getByTestId('page-swiper');
+  await expect(reader.getByAltText('Page 1')).toBeVisible();
+  await swipe(page, swiper);
+  await expect(reader.getByTestId('page-pill')).toHaveText('2 / 40');
+  await swipe(page, swiper);
+  await reader.getByRole('button', { name: 'Unlock the whole book — ₹249.50' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Read the whole book' });
+  await expect(sheet.getByText('Olympiad Maths Practice · ₹249.50')).toBeVisible();
+  await sheet.getByLabel('UPI reference / UTR').fill('402611873399');
+  await sheet.getByRole('button', { name: 'Send to school' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(reader).toBeHidden();
+  await expect(page.getByTestId('book-503').getByTestId('purchase-pending')).toBeVisible();
+});
+
+test('an unlocked book opens whole: its PDF pages show and the pill counts', async ({ page }) => {
+  await page.getByTestId('book-501').click();
+  const reader = page.getByTestId('full-reader');
+  await expect(reader.getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 });
+  await expect(reader.getByTestId('page-pill')).toHaveText('1 / 6');
+  await expect(reader.getByTestId('brand-mark')).toBeVisible();
+  await swipe(page, reader.getByTestId('page-swiper'));
+  await expect(reader.getByTestId('page-pill')).toHaveText('2 / 6');
+  await expect(reader.getByTestId('pdf-page-2')).toBeVisible();
+  await reader.getByRole('button', { name: 'Back' }).click();
+  await expect(reader).toBeHidden();
+});

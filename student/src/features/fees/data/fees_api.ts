@@ -1,0 +1,59 @@
+import { UnauthorizedFailure, failureFromResponse } from '@kelmoria/core/error/failure';
+import { mapDioError } from '@kelmoria/core/error/map_dio_error';
+import { asJsonObject } from '@kelmoria/core/util/text_form';
+import type { PaymentMethod } from '@kelmoria/core/widgets/payment_declaration_sheet';
+import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
+import { StudentFees } from '../domain/student_fees';
+
+export const DECLARE_FALLBACK = 'Could not send this to your school. Please try again.';
+
+/** The body's "error" when it is a text, else the fallback. */
+function errorText(body: unknown): string {
+  const error = asJsonObject(body)?.error;
+  return typeof error === 'string' ? error : DECLARE_FALLBACK;
+}
+
+/** The fee ledger's calls. */
+export function feesApi(http: AxiosInstance) {
+  return {
+    /**
+     * The ledger. 401 is the session failure; 404 or a body without a "data" object is the
+     * empty ledger; another refusal is a failure with the server's words.
+     */
+    async ledger(): Promise<StudentFees> {
+      let response;
+      try {
+        response = await http.get<unknown>('/student/fees');
+      } catch (error) {
+        if (isAxiosError(error) || isCancel(error)) throw mapDioError(error);
+        throw error;
+      }
+      if (response.status === 401) throw UnauthorizedFailure.instance;
+      if (response.status !== 404 && (response.status < 200 || response.status > 299)) {
+        throw failureFromResponse(response);
+      }
+      const data = asJsonObject(asJsonObject(response.data)?.data);
+      return data ? StudentFees.fromJson(data) : StudentFees.empty;
+    },
+
+    /** Tells the school a fee was paid: null when it has it, else the text to show. */
+    async declarePaid(
+      feeId: number,
+      method: PaymentMethod,
+      reference: string | null,
+    ): Promise<string | null> {
+      const body: Record<string, string> = { method };
+      if (reference !== null) body.reference = reference;
+      try {
+        const response = await http.post<unknown>(
+          `/student/fees/${encodeURIComponent(String(feeId))}/pay-request`,
+          body,
+        );
+        return asJsonObject(response.data)?.success === true ? null : errorText(response.data);
+      } catch (error) {
+        if (isAxiosError(error)) return errorText(error.response?.data);
+        throw error;
+      }
+    },
+  };
+}

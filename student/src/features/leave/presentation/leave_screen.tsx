@@ -1,0 +1,327 @@
+import { useRegistry } from '@kelmoria/core/di/registry_context';
+import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
+import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
+import { FailureView, LoadingView } from '@kelmoria/core/widgets/state_views';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import EventNote from '@mui/icons-material/EventNote';
+import Send from '@mui/icons-material/Send';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { Fragment, useState } from 'react';
+import { useStore } from 'zustand';
+import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
+import { OwlMascot } from '../../../kit/owl_mascot';
+import { BackAppBar } from '../../modules/presentation/back_app_bar';
+import {
+  invalidateLeaveHistory,
+  leaveRepositoryProvider,
+  retryLeaveHistory,
+  useLeaveHistory,
+} from '../data/leave_providers';
+import {
+  LeaveType,
+  REASON_ERROR,
+  displayDate,
+  isoDate,
+  reasonIsValid,
+  type CalendarDay,
+  type LeaveApplication,
+} from '../domain/leave';
+import { leaveDates, statusChip } from '../domain/leave_view';
+import { LeaveSubmitController } from './leave_controller';
+import {
+  datesProblem,
+  dayFromInput,
+  pickFrom,
+  pickTo,
+  pickerRange,
+  today,
+  type LeaveDates,
+} from './leave_form';
+
+const CREAM = '#FFF7EC';
+const ORANGE = '#D85A30';
+
+function DateField(props: {
+  label: 'From' | 'To';
+  value: CalendarDay | null;
+  min: CalendarDay;
+  max: CalendarDay;
+  disabled: boolean;
+  onPick: (day: CalendarDay) => void;
+}) {
+  return (
+    <Box sx={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}>
+      <TextField
+        label={props.label}
+        value={props.value ? displayDate(props.value) : 'Select date'}
+        fullWidth
+        disabled={props.disabled}
+        slotProps={{
+          input: { readOnly: true, startAdornment: <CalendarMonth sx={{ mr: '8px' }} /> },
+          htmlInput: { tabIndex: -1, 'aria-hidden': true },
+        }}
+      />
+      {/* The platform's own date picker opens on a tap anywhere on the field. */}
+      <input
+        type="date"
+        aria-label={props.label}
+        disabled={props.disabled}
+        value={props.value ? isoDate(props.value) : ''}
+        min={isoDate(props.min)}
+        max={isoDate(props.max)}
+        onClick={(e) => {
+          // desktop browsers open the picker only from its icon unless asked
+          try {
+            e.currentTarget.showPicker();
+          } catch {
+            // not allowed here: the field still takes typed dates
+          }
+        }}
+        onChange={(e) => {
+          const day = dayFromInput(e.target.value);
+          if (day) props.onPick(day);
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          cursor: 'pointer',
+        }}
+      />
+    </Box>
+  );
+}
+
+function LeaveTile({ application }: { application: LeaveApplication }) {
+  const chip = statusChip(application.status);
+  const dates = leaveDates(application);
+  return (
+    <Box
+      component="li"
+      sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', p: '12px 14px' }}
+    >
+      <EventNote sx={{ color: ORANGE, mt: '2px' }} />
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{application.type.label}</Typography>
+        {dates !== '' ? <Typography variant="body2">{dates}</Typography> : null}
+        {application.reason !== '' ? (
+          <Typography
+            variant="caption"
+            sx={{ display: 'block', lineClamp: 2, maxHeight: '3em', overflow: 'hidden' }}
+          >
+            {application.reason}
+          </Typography>
+        ) : null}
+      </Box>
+      <Typography
+        component="span"
+        data-testid="leave-status"
+        sx={{
+          flex: 'none',
+          bgcolor: alpha(chip.color, 0.12),
+          color: chip.color,
+          borderRadius: '20px',
+          px: '10px',
+          py: '3px',
+          fontSize: 12,
+          fontWeight: 700,
+        }}
+      >
+        {chip.label}
+      </Typography>
+    </Box>
+  );
+}
+
+function History() {
+  const registry = useRegistry();
+  const query = useLeaveHistory();
+  if (query.isError) {
+    const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
+    return (
+      <FailureView
+        failure={failure}
+        onRetry={() => {
+          void retryLeaveHistory(registry);
+        }}
+      />
+    );
+  }
+  if (query.data === undefined) return <LoadingView message="Loading applications…" />;
+  if (query.data.length === 0) {
+    return (
+      <DoodleEmptyState
+        title="No applications yet"
+        message="Your submitted leave requests will appear here."
+      />
+    );
+  }
+  return (
+    <Box
+      component="ul"
+      aria-label="Past applications"
+      sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: '#fff', borderRadius: '16px' }}
+    >
+      {query.data.map((a, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <Divider component="li" aria-hidden="true" /> : null}
+          <LeaveTile application={a} />
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+/** "/leave": apply for leave, and the applications sent before. */
+export function LeaveScreen() {
+  const registry = useRegistry();
+  const [controller] = useState(
+    () =>
+      new LeaveSubmitController(
+        () => registry.read(leaveRepositoryProvider),
+        () => {
+          void invalidateLeaveHistory(registry);
+        },
+      ),
+  );
+  const state = useStore(controller.store);
+  const loading = state.kind === 'loading';
+  const [type, setType] = useState<LeaveType>(LeaveType.sick);
+  const [dates, setDates] = useState<LeaveDates>({ from: null, to: null });
+  const [reason, setReason] = useState('');
+  const [reasonError, setReasonError] = useState(false);
+  const [range] = useState(() => pickerRange(today()));
+
+  const submit = async () => {
+    if (controller.busy) return;
+    const valid = reasonIsValid(reason);
+    setReasonError(!valid);
+    if (!valid) return;
+    const problem = datesProblem(dates);
+    if (problem !== null || dates.from === null || dates.to === null) {
+      showSnack(problem ?? 'Pick both dates');
+      return;
+    }
+    const outcome = await controller.submit({
+      type,
+      from: dates.from,
+      to: dates.to,
+      reason: reason.trim(),
+    });
+    if (outcome === 'busy') return;
+    if (outcome === null) {
+      showSnack('Leave application submitted ✅', { durationMs: 4000 });
+      setType(LeaveType.sick);
+      setDates({ from: null, to: null });
+      setReason('');
+      setReasonError(false);
+    } else {
+      showFailureSnack(outcome);
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: CREAM }}>
+      <BackAppBar
+        title={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
+            <OwlMascot size={28} />
+            <Typography variant="h6" component="h1" noWrap>
+              Apply for Leave
+            </Typography>
+          </Box>
+        }
+      />
+      <DoodlePaper style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <Box sx={{ overflowY: 'auto', flex: '1 1 auto', p: '16px 16px 28px' }}>
+          <Box
+            component="form"
+            noValidate
+            aria-label="Leave application"
+            onSubmit={(e) => {
+              e.preventDefault();
+              void submit();
+            }}
+            sx={{ display: 'grid', gap: '14px' }}
+          >
+            <TextField
+              select
+              label="Type"
+              value={type.key}
+              disabled={loading}
+              onChange={(e) => {
+                setType(LeaveType.fromValue(e.target.value));
+              }}
+            >
+              {LeaveType.values().map((t) => (
+                <MenuItem key={t.key} value={t.key}>
+                  {t.label}
+                </MenuItem>
+              ))}
+            </TextField>
+            <Box sx={{ display: 'flex', gap: '12px' }}>
+              <DateField
+                label="From"
+                value={dates.from}
+                min={range.first}
+                max={range.last}
+                disabled={loading}
+                onPick={(d) => {
+                  setDates((s) => pickFrom(s, d));
+                }}
+              />
+              <DateField
+                label="To"
+                value={dates.to}
+                min={dates.from ?? range.first}
+                max={range.last}
+                disabled={loading}
+                onPick={(d) => {
+                  setDates((s) => pickTo(s, d));
+                }}
+              />
+            </Box>
+            <TextField
+              label="Reason"
+              placeholder="Briefly describe your reason for leave"
+              multiline
+              rows={3}
+              value={reason}
+              disabled={loading}
+              error={reasonError}
+              helperText={reasonError ? REASON_ERROR : undefined}
+              onChange={(e) => {
+                setReason(e.target.value);
+              }}
+            />
+            <Button
+              type="submit"
+              variant="contained"
+              disabled={loading}
+              startIcon={loading ? <CircularProgress size={16} color="inherit" /> : <Send />}
+            >
+              {loading ? 'Submitting…' : 'Submit application'}
+            </Button>
+          </Box>
+          <Typography
+            variant="subtitle1"
+            component="h2"
+            sx={{ mt: '24px', mb: '10px', fontWeight: 700 }}
+          >
+            Past applications
+          </Typography>
+          <History />
+        </Box>
+      </DoodlePaper>
+    </Box>
+  );
+}
