@@ -8,6 +8,7 @@ import { passwordResetRoutes } from './routes/password_reset';
 import { certificateRoutes } from './routes/certificates';
 import { dashboardRoutes } from './routes/dashboard';
 import { examRoutes } from './routes/exams';
+import { faceRoutes } from './routes/face';
 import { feeRoutes } from './routes/fees';
 import { homeworkRoutes } from './routes/homework';
 import { libraryRoutes } from './routes/library';
@@ -37,6 +38,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
       noticeRoutes(api, ctx);
       certificateRoutes(api, ctx);
       attendanceRoutes(api, ctx);
+      faceRoutes(api, ctx);
       return Promise.resolve();
     },
     { prefix: '/api' },
