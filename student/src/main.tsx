@@ -3,6 +3,7 @@ import { AppConfig } from '@kelmoria/core/config/app_config';
 import { BackgroundLocationService } from '@kelmoria/core/device/background_location_service';
 import { appConfigProvider } from '@kelmoria/core/di/providers';
 import { Registry, overrideWith } from '@kelmoria/core/di/registry';
+import { faceScanOpenerProvider } from '@kelmoria/core/face/face_scan_opener';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
 import { installErrorGuards } from '@kelmoria/core/error/error_guards';
 import { installBackButton } from '@kelmoria/core/platform/back_button';
@@ -10,6 +11,7 @@ import { platformSecureStore } from '@kelmoria/core/platform/platform_secure_sto
 import { TokenStorage } from '@kelmoria/core/storage/token_storage';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { openFaceScan } from './features/face/presentation/open_face_scan';
 import { StudentApp } from './app';
 import { routerProvider } from './router/router_provider';
 import { computeStartLock } from './start_lock';
@@ -26,6 +28,7 @@ async function main(): Promise<void> {
   const registry = new Registry([
     overrideWith(appConfigProvider, AppConfig.forFlavor()),
     overrideWith(biometricStartLockedProvider, startLocked),
+    overrideWith(faceScanOpenerProvider, openFaceScan),
   ]);
   const router = registry.read(routerProvider);
   installBackButton(

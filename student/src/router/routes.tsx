@@ -19,6 +19,10 @@ const AttendanceScreen = lazyScreen(() =>
   import('../features/attendance/presentation/attendance_screen').then((m) => m.AttendanceScreen),
 );
 
+const FaceEnrollScreen = lazyScreen(() =>
+  import('../features/face/presentation/face_enroll_screen').then((m) => m.FaceEnrollScreen),
+);
+
 function ChatThreadRoute() {
   const { groupId } = useParams();
   const [query] = useSearchParams();
@@ -51,7 +55,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.home, element: <DashboardScreen /> },
   { path: paths.attendance, element: <AttendanceScreen /> },
   { path: paths.digitalLibrary, element: pending('Digital Library') },
-  { path: paths.faceEnroll, element: pending('Face enrolment') },
+  { path: paths.faceEnroll, element: <FaceEnrollScreen /> },
   { path: paths.menu, element: <MenuScreen /> },
   { path: paths.fees, element: pending('Fees') },
   { path: paths.homework, element: pending('Homework') },
