@@ -2,9 +2,22 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { faceModelAssets } from './face_model_assets';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const coreSrc = resolve(here, '../core/src');
+const nodeModules = resolve(here, '../node_modules');
+// both face libraries run on the one tfjs installed beside them
+const faceLibraries = [
+  {
+    find: /^@vladmandic\/human$/,
+    replacement: resolve(nodeModules, '@vladmandic/human/dist/human.esm-nobundle.js'),
+  },
+  {
+    find: /^@vladmandic\/face-api$/,
+    replacement: resolve(nodeModules, '@vladmandic/face-api/dist/face-api.esm-nobundle.js'),
+  },
+];
 
 function entries(mode: string): Record<string, string> {
   const input: Record<string, string> = { app: resolve(here, 'index.html') };
@@ -14,9 +27,9 @@ function entries(mode: string): Record<string, string> {
 
 // The e2e build adds test-only pages (testbed.html) that the shipped app never holds.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), faceModelAssets(nodeModules)],
   resolve: {
-    alias: [{ find: /^@kelmoria\/core\/(.*)$/, replacement: `${coreSrc}/$1` }],
+    alias: [{ find: /^@kelmoria\/core\/(.*)$/, replacement: `${coreSrc}/$1` }, ...faceLibraries],
   },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -7,8 +7,35 @@ export async function loadFaceModel(): Promise<FaceInterpreter> {
   return loadEmbeddingModel();
 }
 
+/** Test runs only: the eyes of a still camera picture blink, so the rest of a scan runs. */
+export const SCRIPTED_BLINK_KEY = 'kelmoria.e2e.scripted_blink';
+
+function scriptedBlink(detector: FaceDetector): FaceDetector {
+  const eyes = [0.9, 0.1, 0.9];
+  let frame = 0;
+  return {
+    async detect(image) {
+      const faces = await detector.detect(image);
+      if (faces.length !== 1) return faces;
+      const m = eyes[Math.min(frame++, eyes.length - 1)] ?? 0.9;
+      return faces.map((f) => ({ ...f, leftEyeOpen: m, rightEyeOpen: m }));
+    },
+    close() {
+      detector.close();
+    },
+  };
+}
+
 /** A detector whose models load on its first frame. */
 export function createFaceDetector(): FaceDetector {
+  const detector = createRealDetector();
+  if (import.meta.env.MODE === 'e2e' && localStorage.getItem(SCRIPTED_BLINK_KEY) === '1') {
+    return scriptedBlink(detector);
+  }
+  return detector;
+}
+
+function createRealDetector(): FaceDetector {
   let loaded: Promise<FaceDetector> | null = null;
   let closed = false;
   const real = () => {
