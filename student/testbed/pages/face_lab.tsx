@@ -25,6 +25,12 @@ const detector = createFaceDetector();
 const embedder = new FaceEmbedder(loadFaceModel);
 
 const lab = {
+  /** Loads both libraries and their weights; the time it took. */
+  async load() {
+    const t0 = performance.now();
+    await embedder.embedFace({ width: 8, height: 8, data: new Uint8ClampedArray(256) });
+    return performance.now() - t0;
+  },
   async scan(base64: string, dx = 0, dy = 0, scale = 1) {
     const image = await pixels(base64, dx, dy, scale);
     const t0 = performance.now();
