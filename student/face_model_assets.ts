@@ -3,7 +3,7 @@ import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The face models and the wasm runtime, served as app assets under "models/". */
-export function faceModelAssets(nodeModules: string): Plugin {
+export function faceModelAssets(nodeModules: string, publicDir: string): Plugin {
   const human = resolve(nodeModules, '@vladmandic/human/models');
   const faceApi = resolve(nodeModules, '@vladmandic/face-api/model');
   const wasm = resolve(nodeModules, '@tensorflow/tfjs-backend-wasm/dist');
@@ -25,12 +25,22 @@ export function faceModelAssets(nodeModules: string): Plugin {
   ]) {
     files[`models/wasm/${name}`] = resolve(wasm, name);
   }
+  // the LiteRT runtime is large: it ships only with a build that carries its own model
+  if (existsSync(resolve(publicDir, 'assets/models/mobilefacenet.tflite'))) {
+    const litert = resolve(nodeModules, '@litertjs/core/wasm');
+    for (const name of ['litert_wasm_internal', 'litert_wasm_compat_internal']) {
+      files[`models/litert/${name}.js`] = resolve(litert, `${name}.js`);
+      files[`models/litert/${name}.wasm`] = resolve(litert, `${name}.wasm`);
+    }
+  }
   const type = (file: string) =>
     file.endsWith('.json')
       ? 'application/json'
-      : file.endsWith('.wasm')
-        ? 'application/wasm'
-        : 'application/octet-stream';
+      : file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.wasm')
+          ? 'application/wasm'
+          : 'application/octet-stream';
   return {
     name: 'face-model-assets',
     configureServer(server) {

@@ -27,7 +27,7 @@ function entries(mode: string): Record<string, string> {
 
 // The e2e build adds test-only pages (testbed.html) that the shipped app never holds.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), faceModelAssets(nodeModules)],
+  plugins: [react(), faceModelAssets(nodeModules, resolve(here, 'public'))],
   resolve: {
     alias: [{ find: /^@kelmoria\/core\/(.*)$/, replacement: `${coreSrc}/$1` }, ...faceLibraries],
   },

@@ -1,8 +1,28 @@
 import type { FaceDetector } from '../domain/face_biometric';
 import type { FaceInterpreter } from './face_embedder';
 
+/** Where a school's own build puts its embedding model; it is used instead of the default. */
+export const TFLITE_MODEL_PATH = 'assets/models/mobilefacenet.tflite';
+
+async function shippedTflite(): Promise<string | null> {
+  const url = `${import.meta.env.BASE_URL}${TFLITE_MODEL_PATH}`;
+  try {
+    const r = await fetch(url, { method: 'HEAD' });
+    // a server that answers every path with the app's page has no model file
+    const type = r.headers.get('content-type') ?? '';
+    return r.ok && !type.includes('text/html') ? url : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The embedding model, from the libraries loaded on first use. */
 export async function loadFaceModel(): Promise<FaceInterpreter> {
+  const tflite = await shippedTflite();
+  if (tflite !== null) {
+    const { loadTfliteModel } = await import('./tflite_face_model');
+    return loadTfliteModel(tflite);
+  }
   const { loadEmbeddingModel } = await import('./face_model_runtime');
   return loadEmbeddingModel();
 }
