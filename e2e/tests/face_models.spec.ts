@@ -11,7 +11,12 @@ const fixture = (name: string) =>
 const MATCH_COSINE = 0.92;
 
 interface LabScan {
-  faces: unknown[];
+  faces: {
+    yaw?: number | null;
+    smiling?: number | null;
+    leftEyeOpen?: number | null;
+    rightEyeOpen?: number | null;
+  }[];
   embedding: number[] | null;
   detectMs: number;
   embedMs: number;
@@ -44,6 +49,15 @@ test('on real pixels: one face each, strangers apart, the same face after a shif
   const camera = await scan('camera.jpg');
   expect(astronaut.faces).toHaveLength(1);
   expect(camera.faces).toHaveLength(1);
+  // the signals as the liveness test reads them: a smiling, frontal, open-eyed portrait; a
+  // man looking down and aside at his camera
+  const [portrait] = astronaut.faces;
+  expect(portrait?.smiling).toBeGreaterThan(0.7);
+  expect(Math.min(portrait?.leftEyeOpen ?? 0, portrait?.rightEyeOpen ?? 0)).toBeGreaterThan(0.75);
+  expect(Math.abs(portrait?.yaw ?? 99)).toBeLessThan(8);
+  const [cameraman] = camera.faces;
+  expect(Math.abs(cameraman?.yaw ?? 0)).toBeGreaterThan(15);
+  expect(cameraman?.smiling).toBeLessThan(0.3);
   const a = astronaut.embedding ?? [];
   const c = camera.embedding ?? [];
   expect(a).toHaveLength(128);
