@@ -93,8 +93,9 @@ export class WebCamera implements CameraFacility {
 
   async open(camera: CameraDescription): Promise<CameraSession> {
     const constraints: MediaTrackConstraints = { width: { ideal: 640 }, height: { ideal: 480 } };
-    if (!camera.id.startsWith('camera-')) constraints.deviceId = { exact: camera.id };
-    else if (camera.facing === 'front') constraints.facingMode = 'user';
+    // without a device id (no permission yet) ask for the camera facing the user
+    if (camera.id.startsWith('camera-')) constraints.facingMode = { ideal: 'user' };
+    else constraints.deviceId = { exact: camera.id };
     const stream = await navigator.mediaDevices.getUserMedia({ video: constraints, audio: false });
     const video = document.createElement('video');
     video.muted = true;
