@@ -8,6 +8,7 @@ import { passwordResetRoutes } from './routes/password_reset';
 import { certificateRoutes } from './routes/certificates';
 import { dashboardRoutes } from './routes/dashboard';
 import { examRoutes } from './routes/exams';
+import { faceRoutes } from './routes/face';
 import { feeRoutes } from './routes/fees';
 import { flipbookRoutes } from './routes/flipbooks';
 import { homeworkRoutes } from './routes/homework';
@@ -59,6 +60,7 @@ export async function buildApp(config: DemoConfig): Promise<FastifyInstance> {
         onlineExamRoutes(scope, ctx);
         return Promise.resolve();
       });
+      faceRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -4,6 +4,7 @@ import { isDebugBuild } from '@kelmoria/core/config/build_mode';
 import { BackgroundLocationService } from '@kelmoria/core/device/background_location_service';
 import { appConfigProvider } from '@kelmoria/core/config/app_config_provider';
 import { Registry, overrideWith } from '@kelmoria/core/di/registry';
+import { faceScanOpenerProvider } from '@kelmoria/core/face/face_scan_opener';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
 import { installErrorGuards } from '@kelmoria/core/error/error_guards';
 import { installBackButton } from '@kelmoria/core/platform/back_button/install';
@@ -11,6 +12,7 @@ import { platformSecureStore } from '@kelmoria/core/platform/secure_store/choose
 import { TokenStorage } from '@kelmoria/core/storage/token_storage';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { openFaceScan } from './features/face/presentation/open_face_scan';
 import { StudentApp } from './app';
 import { paths } from './router/paths';
 import { routerProvider } from './router/router_provider';
@@ -34,6 +36,7 @@ async function main(): Promise<void> {
   const registry = new Registry([
     overrideWith(appConfigProvider, AppConfig.forFlavor()),
     overrideWith(biometricStartLockedProvider, startLocked),
+    overrideWith(faceScanOpenerProvider, openFaceScan),
   ]);
   const router = registry.read(routerProvider);
   installBackButton(

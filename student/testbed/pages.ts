@@ -12,4 +12,5 @@ export const testbedPages: Record<string, PageModule> = {
   kit: () => import('./pages/kit_page'),
   splash: () => import('./pages/splash_page'),
   notebook: () => import('./pages/notebook'),
+  'face-lab': () => import('./pages/face_lab'),
 };

@@ -12,7 +12,10 @@ describe('FaceStatus.fromJson', () => {
     expect(FaceStatus.fromJson(null)).toEqual(new FaceStatus(false, null, 0));
   });
 
-  it.each([{ re_enroll_count: '2' }, { threshold: 'high' }])('refuses %j', (json) => {
-    expect(() => FaceStatus.fromJson(json)).toThrow();
+  it('refuses a count that is not a number, and ignores the threshold', () => {
+    expect(() => FaceStatus.fromJson({ re_enroll_count: '2' })).toThrow();
+    expect(FaceStatus.fromJson({ enrolled: true, threshold: 'high' })).toEqual(
+      new FaceStatus(true, null, 0),
+    );
   });
 });

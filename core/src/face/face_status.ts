@@ -10,18 +10,14 @@ export class FaceStatus {
   ) {}
 
   /**
-   * From the "data" object of a status or enrolment answer. A "re_enroll_count" or
-   * "threshold" that is present but not a number throws.
+   * From the "data" object of a status or enrolment answer. A "re_enroll_count" that is
+   * present but not a number throws; "threshold" is the server's business and not read.
    */
   static fromJson(value: unknown): FaceStatus {
     const json = asJsonObject(value) ?? {};
     const count = json.re_enroll_count;
     if (count !== undefined && count !== null && typeof count !== 'number') {
       throw new TypeError('re_enroll_count is not a number');
-    }
-    const threshold = json.threshold;
-    if (threshold !== undefined && threshold !== null && typeof threshold !== 'number') {
-      throw new TypeError('threshold is not a number');
     }
     const at = json.enrolled_at;
     return new FaceStatus(

@@ -9,6 +9,7 @@ import {
   pastDaysByAccount,
   type GateSet,
 } from '../seed_attendance';
+import { embeddingOf, faceTemplatesOf } from '../face_templates';
 
 const NO_GATES: GateSet = {
   time: false,
@@ -71,6 +72,11 @@ export function attendanceRoutes(
   /** account id → day → punches */
   let punches = new Map<number, Map<string, Punches>>();
   let points: StoredPoint[] = [];
+  const faces = faceTemplatesOf(ctx);
+  const gatesOf = (id: number): GateSet => {
+    const gates = gatesByAccount[id] ?? NO_GATES;
+    return faces.gateOn.has(id) ? { ...gates, biometric: true } : gates;
+  };
 
   const today = (accountId: number): Punches => {
     const days = punches.get(accountId) ?? new Map<string, Punches>();
@@ -84,7 +90,7 @@ export function attendanceRoutes(
   app.get('/attendance/config', { preHandler: ctx.authenticate }, (req, reply) => {
     const { account } = ctx.caller(req);
     if (account.role !== '4') return fail(reply, 403, 'Only students mark attendance here.');
-    const gates = gatesByAccount[account.id] ?? NO_GATES;
+    const gates = gatesOf(account.id);
     const day = today(account.id);
     const minute = minuteOf(now());
     return ok(reply, {
@@ -113,7 +119,7 @@ export function attendanceRoutes(
       const { account } = ctx.caller(req);
       if (account.role !== '4') return fail(reply, 403, 'Only students mark attendance here.');
       const body = req.body ?? {};
-      const gates = gatesByAccount[account.id] ?? NO_GATES;
+      const gates = gatesOf(account.id);
       const refuse = (gate: string, error: string) =>
         fail(reply, 422, error, { code: 'GATE_FAILED', gate });
       const day = today(account.id);
@@ -148,6 +154,12 @@ export function attendanceRoutes(
         if (!SCHOOL_WIFI.includes(ssid)) {
           return refuse('wifi', `Connect to the school WiFi (${SCHOOL_WIFI.join(' or ')}) first.`);
         }
+      }
+      if (gates.biometric) {
+        const embedding = embeddingOf(body.face_embedding);
+        if (!embedding) return refuse('biometric', 'A face check is required to mark attendance.');
+        const check = faces.check(account.id, embedding);
+        if (!check.ok) return refuse('biometric', check.error);
       }
       const at = now();
       const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;

@@ -1,5 +1,4 @@
 import { BiometricLockScreen } from '@kelmoria/core/auth/biometric_lock_screen';
-import type { ReactNode } from 'react';
 import {
   useLocation,
   useNavigate,
@@ -9,7 +8,6 @@ import {
 } from 'react-router';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
-import { PendingScreen } from '../features/pending/presentation/pending_screen';
 import { DashboardScreen } from '../features/dashboard/presentation/dashboard_screen';
 import { MenuScreen } from '../features/modules/presentation/menu_screen';
 import { ModuleListScreen } from '../features/modules/presentation/module_list_screen';
@@ -73,6 +71,10 @@ const HolidaysScreen = lazyScreen(() =>
   import('../features/holidays/presentation/holidays_screen').then((m) => m.HolidaysScreen),
 );
 
+const FaceEnrollScreen = lazyScreen(() =>
+  import('../features/face/presentation/face_enroll_screen').then((m) => m.FaceEnrollScreen),
+);
+
 /** The rank travels with the tile that was tapped; a reload keeps the id only. */
 function ResultDetailRoute() {
   const id = parseRouteInt(useParams().resultId);
@@ -127,8 +129,6 @@ function ModuleListRoute() {
   return <ModuleListScreen key={key} moduleKey={key} />;
 }
 
-const pending = (title: string): ReactNode => <PendingScreen title={title} />;
-
 /** The route table, in order; the initial location is "/splash". */
 export const routeTable: RouteObject[] = [
   { path: paths.splash, element: <SplashScreen /> },
@@ -142,7 +142,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.home, element: <DashboardScreen /> },
   { path: paths.attendance, element: <AttendanceScreen /> },
   { path: paths.digitalLibrary, element: <DigitalLibraryRoute /> },
-  { path: paths.faceEnroll, element: pending('Face enrolment') },
+  { path: paths.faceEnroll, element: <FaceEnrollScreen /> },
   { path: paths.menu, element: <MenuScreen /> },
   { path: paths.fees, element: <FeesScreen /> },
   { path: paths.homework, element: <HomeworkScreen /> },

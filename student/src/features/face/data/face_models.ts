@@ -1,0 +1,78 @@
+import type { FaceDetector } from '../domain/face_biometric';
+import type { FaceInterpreter } from './face_embedder';
+
+/** Where a school's own build puts its embedding model; it is used instead of the default. */
+export const TFLITE_MODEL_PATH = 'assets/models/mobilefacenet.tflite';
+
+async function shippedTflite(): Promise<string | null> {
+  const url = `${import.meta.env.BASE_URL}${TFLITE_MODEL_PATH}`;
+  try {
+    const r = await fetch(url, { method: 'HEAD' });
+    // a server that answers every path with the app's page has no model file
+    const type = r.headers.get('content-type') ?? '';
+    return r.ok && !type.includes('text/html') ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The embedding model, from the libraries loaded on first use. */
+export async function loadFaceModel(): Promise<FaceInterpreter> {
+  const tflite = await shippedTflite();
+  if (tflite !== null) {
+    const { loadTfliteModel } = await import('./tflite_face_model');
+    return loadTfliteModel(tflite);
+  }
+  const { loadEmbeddingModel } = await import('./face_model_runtime');
+  return loadEmbeddingModel();
+}
+
+/** Test runs only: the eyes of a still camera picture blink, so the rest of a scan runs. */
+export const SCRIPTED_BLINK_KEY = 'kelmoria.e2e.scripted_blink';
+
+function scriptedBlink(detector: FaceDetector): FaceDetector {
+  const eyes = [0.9, 0.1, 0.9];
+  let frame = 0;
+  return {
+    async detect(image) {
+      const faces = await detector.detect(image);
+      if (faces.length !== 1) return faces;
+      const m = eyes[Math.min(frame++, eyes.length - 1)] ?? 0.9;
+      return faces.map((f) => ({ ...f, leftEyeOpen: m, rightEyeOpen: m }));
+    },
+    close() {
+      detector.close();
+    },
+  };
+}
+
+/** A detector whose models load on its first frame. */
+export function createFaceDetector(): FaceDetector {
+  const detector = createRealDetector();
+  if (import.meta.env.MODE === 'e2e' && localStorage.getItem(SCRIPTED_BLINK_KEY) === '1') {
+    return scriptedBlink(detector);
+  }
+  return detector;
+}
+
+function createRealDetector(): FaceDetector {
+  let loaded: Promise<FaceDetector> | null = null;
+  let closed = false;
+  const real = () => {
+    loaded ??= import('./face_model_runtime').then((m) => m.createLiveDetector());
+    return loaded;
+  };
+  return {
+    async detect(image) {
+      const detector = await real();
+      if (closed) return [];
+      return detector.detect(image);
+    },
+    close() {
+      closed = true;
+      void loaded?.then((d) => {
+        d.close();
+      });
+    },
+  };
+}
