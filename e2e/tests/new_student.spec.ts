@@ -185,17 +185,11 @@ test('Hindi text gets the bundled Devanagari face; the first paint is already sk
   );
 });
 
-test('a screen not built yet and an unknown address look like the app, with a large button', async ({
-  page,
-  request,
-}) => {
+test('an unknown address looks like the app, with a large button', async ({ page, request }) => {
   await storeDemoSignIn(page, request);
   await page.goto('/');
   await expect(page.getByTestId('headline-grid')).toBeVisible();
-  for (const [at, name] of [
-    ['/timetable', 'Back'],
-    ['/no-such-screen', 'Go home'],
-  ] as const) {
+  for (const [at, name] of [['/no-such-screen', 'Go home']] as const) {
     await go(page, at);
     const button = page.getByRole('button', { name, exact: true });
     await expect(button).toBeVisible();

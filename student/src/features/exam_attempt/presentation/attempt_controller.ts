@@ -255,7 +255,7 @@ export class AttemptController {
     this.setAnswers((a) => ({ ...a, byHand: { ...a.byHand, [questionId]: byHand } }));
   }
 
-  /** The question's pages, owned here for the whole attempt; the pad edits them in place. */
+  /** The question's pages, owned here for the whole attempt; the pad hands back each new list. */
   pagesOf(questionId: number): NotebookPage[] {
     let pages = this.pages.get(questionId);
     if (!pages) {
@@ -265,7 +265,8 @@ export class AttemptController {
     return pages;
   }
 
-  pagesChanged(questionId: number): void {
+  pagesChanged(questionId: number, pages?: readonly NotebookPage[]): void {
+    if (pages) this.pages.set(questionId, [...pages]);
     this.store.setState((s) => ({
       pagesVersion: { ...s.pagesVersion, [questionId]: (s.pagesVersion[questionId] ?? 0) + 1 },
     }));

@@ -282,8 +282,8 @@ export function ExamAttemptScreen({ exam, questions, kind }: ExamAttemptScreenPr
             onText={(text) => {
               controller.setText(q.id, text);
             }}
-            onPages={() => {
-              controller.pagesChanged(q.id);
+            onPages={(pages) => {
+              controller.pagesChanged(q.id, pages);
             }}
             onByHand={(on) => {
               controller.setByHand(q.id, on);

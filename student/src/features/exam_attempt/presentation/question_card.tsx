@@ -71,7 +71,7 @@ export interface QuestionCardProps {
   onSingle: (optionId: number) => void;
   onMulti: (optionId: number, checked: boolean) => void;
   onText: (text: string) => void;
-  onPages: () => void;
+  onPages: (pages: readonly NotebookPage[]) => void;
   onByHand: (byHand: boolean) => void;
 }
 
