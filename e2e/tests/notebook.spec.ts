@@ -48,7 +48,7 @@ async function waitForChanges(page: Page, count: number) {
   await expect(page.getByTestId('notebook-changes')).toHaveText(String(count));
 }
 
-/** Raw RGB pixels of the one picture on a page (pdf-lib stores PNG pictures as Flate RGB). */
+/** Raw RGB pixels of the one picture on a page (stored as Flate-compressed RGB). */
 function pagePixels(doc: PDFDocument, index: number): { rgb: Buffer; width: number } {
   const resources = doc.getPage(index).node.Resources();
   const xObjects = resources?.lookup(PDFName.of('XObject'), PDFDict);
