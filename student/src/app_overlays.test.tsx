@@ -2,6 +2,10 @@ import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from './test/render_app';
+import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
+
+// Screens arrive as chunks on first use; load them once so each test sees them at once.
+beforeAll(preloadEveryOnDemand);
 
 const valid = { 'kelmoria.jwt': fakeJwt({ role: '4', exp: Date.now() / 1000 + 3600 }) };
 

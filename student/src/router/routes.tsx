@@ -3,16 +3,31 @@ import type { ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
-import { PendingScreen } from '../features/pending/presentation/pending_screen';
-import { DashboardScreen } from '../features/dashboard/presentation/dashboard_screen';
-import { MenuScreen } from '../features/modules/presentation/menu_screen';
-import { ModuleListScreen } from '../features/modules/presentation/module_list_screen';
-import { ForgotPasswordScreen } from '../features/auth/presentation/forgot_password_screen';
-import { WelcomeScreen } from '../features/welcome/presentation/welcome_screen';
+import { lazyScreen } from './lazy_screen';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 
-// New screens load as their own chunk through `lazyScreen` (./lazy_screen).
+// Every screen but the splash, the login and the lock loads as its own chunk on first use.
+const PendingScreen = lazyScreen(() =>
+  import('../features/pending/presentation/pending_screen').then((m) => m.PendingScreen),
+);
+const DashboardScreen = lazyScreen(() =>
+  import('../features/dashboard/presentation/dashboard_screen').then((m) => m.DashboardScreen),
+);
+const MenuScreen = lazyScreen(() =>
+  import('../features/modules/presentation/menu_screen').then((m) => m.MenuScreen),
+);
+const ModuleListScreen = lazyScreen(() =>
+  import('../features/modules/presentation/module_list_screen').then((m) => m.ModuleListScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../features/auth/presentation/forgot_password_screen').then(
+    (m) => m.ForgotPasswordScreen,
+  ),
+);
+const WelcomeScreen = lazyScreen(() =>
+  import('../features/welcome/presentation/welcome_screen').then((m) => m.WelcomeScreen),
+);
 
 function ChatThreadRoute() {
   const { groupId } = useParams();

@@ -1,7 +1,6 @@
-import { showForgotPasswordSheet } from '@kelmoria/core/auth/forgot_password_sheet';
+import { showForgotPasswordSheet } from '@kelmoria/core/auth/forgot_password_sheet_on_demand';
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { AlreadyLoggedInFailure } from '@kelmoria/core/error/failure';
-import { showModal } from '@kelmoria/core/widgets/modal_host';
 import { showFailureSnack } from '@kelmoria/core/widgets/failure_snack';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
@@ -13,10 +12,6 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -37,35 +32,10 @@ export function validatePassword(value: string): string | null {
   return value.length >= 6 ? null : 'Minimum 6 characters';
 }
 
-/** Asks whether to take over the sign-in held elsewhere; true means "Log in here". */
-function confirmTakeOver(message: string): Promise<boolean | undefined> {
-  return showModal<boolean>((close) => (
-    <Dialog
-      open
-      onClose={() => {
-        close(false);
-      }}
-    >
-      <DialogTitle>Already logged in</DialogTitle>
-      <DialogContent>{message}</DialogContent>
-      <DialogActions>
-        <Button
-          onClick={() => {
-            close(false);
-          }}
-        >
-          Cancel
-        </Button>
-        <Button
-          onClick={() => {
-            close(true);
-          }}
-        >
-          Log in here
-        </Button>
-      </DialogActions>
-    </Dialog>
-  ));
+/** The take-over question; its dialog loads only when a sign-in is held elsewhere. */
+async function confirmTakeOver(message: string): Promise<boolean | undefined> {
+  const { confirmTakeOver: ask } = await import('./already_logged_in_dialog');
+  return ask(message);
 }
 
 /** The student's sign-in form. It never navigates: the redirect leaves it on success. */
