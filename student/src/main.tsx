@@ -1,7 +1,7 @@
 import { biometricStartLockedProvider } from '@kelmoria/core/auth/biometric_providers';
 import { AppConfig } from '@kelmoria/core/config/app_config';
 import { BackgroundLocationService } from '@kelmoria/core/device/background_location_service';
-import { appConfigProvider } from '@kelmoria/core/di/providers';
+import { appConfigProvider, tokenStorageProvider } from '@kelmoria/core/di/providers';
 import { Registry, overrideWith } from '@kelmoria/core/di/registry';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
 import { installErrorGuards } from '@kelmoria/core/error/error_guards';
@@ -22,9 +22,12 @@ async function main(): Promise<void> {
   installErrorGuards();
   BackgroundLocationService.initCommunicationPort();
 
-  const startLocked = await computeStartLock(new TokenStorage(platformSecureStore()));
+  // One storage for the process: the token the lock reads is then not decrypted again.
+  const storage = new TokenStorage(platformSecureStore());
+  const startLocked = await computeStartLock(storage);
   const registry = new Registry([
     overrideWith(appConfigProvider, AppConfig.forFlavor()),
+    overrideWith(tokenStorageProvider, storage),
     overrideWith(biometricStartLockedProvider, startLocked),
   ]);
   const router = registry.read(routerProvider);
