@@ -15,7 +15,9 @@ import { AskSheet } from './lazy_ask_sheet';
 const DEFAULT_SPOT = { left: '854px', top: '632px' };
 
 // The panel's code arrives on first use; load it once so each test opens it at once.
-beforeAll(() => AskSheet.preload());
+beforeAll(async () => {
+  await AskSheet.preload();
+});
 
 const fees = brainTopics.find((t) => t.id === 'fees');
 const attendance = brainTopics.find((t) => t.id === 'attendance');

@@ -48,6 +48,6 @@ export function onDemand<P extends object>(
 }
 
 /** For tests: loads every on-demand component made so far. */
-export function preloadEveryOnDemand(): Promise<unknown> {
-  return Promise.all(everyLoad.map((load) => load()));
+export async function preloadEveryOnDemand(): Promise<void> {
+  await Promise.all(everyLoad.map((load) => load()));
 }

@@ -4,6 +4,7 @@ import { RouterErrorPage } from './router_error_page';
 import { RouterShell } from './router_shell';
 import { routeTable } from './routes';
 import { routerRefreshProvider } from './router_refresh';
+import { warmOnArrival } from './route_warmup';
 
 export const appRoutes: RouteObject[] = [
   {
@@ -26,7 +27,9 @@ export const routerProvider = provider<StudentRouter>('routerProvider', (r) => {
   r.read(routerRefreshProvider);
   const start = startLocation();
   if (start === INITIAL_LOCATION) window.history.replaceState(null, '', INITIAL_LOCATION);
-  return createBrowserRouter(appRoutes);
+  const router = createBrowserRouter(appRoutes);
+  warmOnArrival(router, r);
+  return router;
 });
 
 /** For tests: the same routes over an in-memory history. */

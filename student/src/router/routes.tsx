@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
+import { prefetchDashboard } from '../features/dashboard/data/dashboard_prefetch';
 import { lazyScreen } from './lazy_screen';
+import { warmup } from './route_warmup';
 import { paths } from './paths';
 import { parseRouteInt } from './route_params';
 
@@ -58,7 +60,11 @@ export const routeTable: RouteObject[] = [
   { path: paths.welcome, element: <WelcomeScreen /> },
   { path: paths.login, element: <LoginScreen /> },
   { path: paths.forgotPassword, element: <ForgotPasswordScreen /> },
-  { path: paths.home, element: <DashboardScreen /> },
+  {
+    path: paths.home,
+    element: <DashboardScreen />,
+    handle: warmup(() => DashboardScreen.preload(), prefetchDashboard),
+  },
   { path: paths.attendance, element: pending('Attendance') },
   { path: paths.digitalLibrary, element: pending('Digital Library') },
   { path: paths.faceEnroll, element: pending('Face enrolment') },

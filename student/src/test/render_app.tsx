@@ -10,6 +10,7 @@ import { MemorySecureStore } from '@kelmoria/core/platform/memory_secure_store';
 import { render } from '@testing-library/react';
 import { StudentApp } from '../app';
 import { createTestRouter, routerProvider } from '../router/router_provider';
+import { warmOnArrival } from '../router/route_warmup';
 
 export const TEST_API = 'https://api.test/api';
 
@@ -44,6 +45,7 @@ export function renderApp(
     overrideWith(routerProvider, router),
     ...(options.overrides ?? []),
   ]);
+  warmOnArrival(router, registry);
   render(
     <RegistryScope registry={registry}>
       <StudentApp />

@@ -1,3 +1,4 @@
+import { biometricUnlockedProvider } from '@kelmoria/core/auth/biometric_providers';
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { noSessionHooks } from '@kelmoria/core/auth/session';
 import { sessionHooksProvider } from '@kelmoria/core/di/providers';
@@ -288,5 +289,38 @@ describe('DashboardScreen', () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
     expect(button).toBeEnabled();
     expect(app.path()).toBe('/');
+  });
+});
+
+describe('start-up', () => {
+  it('a locked start never shows the dashboard, nor asks for its figures, before the lock', async () => {
+    const requests = answer();
+    let dashboardSeen = false;
+    const watch = new MutationObserver(() => {
+      dashboardSeen ||= screen.queryByRole('heading', { name: 'Dashboard' }) !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const stored = { 'kelmoria.jwt': token, 'kelmoria.biometric': '1' };
+    const app = renderApp({ stored, at: '/', startLocked: true });
+    await waitFor(() => {
+      expect(app.path()).toBe('/lock');
+    });
+    await screen.findByRole('button', { name: 'Use password instead' });
+    // Asked for home while locked, the app stays on the lock.
+    await act(() => app.router.navigate('/'));
+    await waitFor(() => {
+      expect(app.path()).toBe('/lock');
+    });
+    watch.disconnect();
+    expect(dashboardSeen).toBe(false);
+    expect(requests).toEqual([]);
+
+    act(() => {
+      app.registry.read(biometricUnlockedProvider).setState(true);
+    });
+    await screen.findByRole('heading', { name: 'Dashboard' });
+    await waitFor(() => {
+      expect([...requests].sort()).toEqual(['/dashboard/activities', '/me', '/student/dashboard']);
+    });
   });
 });
