@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenBudget } from '../scripts/budgets/first_screen_budget.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const coreSrc = resolve(here, '../core/src');
@@ -14,7 +15,7 @@ function entries(mode: string): Record<string, string> {
 
 // The e2e build adds test-only pages (testbed.html) that the shipped app never holds.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), firstScreenBudget()],
   resolve: {
     alias: [{ find: /^@kelmoria\/core\/(.*)$/, replacement: `${coreSrc}/$1` }],
   },

@@ -1,52 +1,126 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { BrowserContext, Page } from '@playwright/test';
+import { FIRST_SCREEN_BUDGET_KIB, type FirstScreenReport } from '../budgets/first_screen_budget';
 import type { BenchContext } from './context';
 import { median } from './context';
 
 const RUNS = 7;
+const THROTTLE = 4;
+/** The login takes input within this at 4x CPU, or the bench says it is over. */
+const LOGIN_TIME_BUDGET_MS = 1500;
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
-/** The first screen counts as interactive once it shows a control. */
-const FIRST_SCREEN = 'main button, main input';
+const STUDENT = { email: 'aarav@demo.kelmoria.in', password: 'student123' };
+/** The login counts as interactive once it shows a control. */
+const LOGIN_READY = 'main button, main input';
+/** The dashboard takes input once its app bar's logout button is there. */
+const DASHBOARD_READY = 'button[aria-label="Log out"]';
+/** The headline cards hold the server's figures. */
+const FIGURES = '[data-testid="headline-grid"][data-stats="connected"]';
 
+/** Milliseconds since the page's navigation started, at the next frame. */
+const frameTime = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        requestAnimationFrame(() => {
+          done(performance.now());
+        });
+      }),
+  );
+
+/** A page with an empty HTTP cache and a slowed CPU, noting the app's scripts it loads. */
+async function coldPage(ctx: BenchContext, context: BrowserContext) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const scripts = new Set<string>();
+  page.on('response', (res) => {
+    const url = new URL(res.url());
+    if (url.origin === ctx.appOrigin && url.pathname.endsWith('.js')) scripts.add(url.pathname);
+  });
+  return { page, scripts };
+}
+
+const gzipOf = (ctx: BenchContext, scripts: Iterable<string>) =>
+  [...scripts].reduce((sum, p) => sum + gz(resolve(ctx.distDir, `.${p}`)), 0);
+
+const spread = (values: number[]) =>
+  `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+
+const verdict = (value: number, budget: number, unit: string) =>
+  value <= budget ? `within ${budget} ${unit}` : `OVER ${budget} ${unit}`;
+
+/**
+ * The cold start of a fresh install (to an interactive login) and of a stored sign-in (to the
+ * dashboard's figures), runs interleaved so that both meet the same machine load.
+ */
 export default async function startup(ctx: BenchContext): Promise<void> {
   const assets = resolve(ctx.distDir, 'assets');
-  const allJs = readdirSync(assets).filter((f) => f.endsWith('.js'));
-  const whole = allJs.reduce((sum, f) => sum + gz(resolve(assets, f)), 0);
+  const whole = readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gz(resolve(assets, f)), 0);
 
-  const times: number[] = [];
-  let firstScreenJs = 0;
+  const viewport = { width: 412, height: 892 };
+  const signedIn = await ctx.browser.newContext({ viewport });
+  const first = await signedIn.newPage();
+  await first.goto(`${ctx.appOrigin}/login`);
+  await first.getByRole('textbox', { name: 'Email address' }).fill(STUDENT.email);
+  await first.getByRole('textbox', { name: 'Password' }).fill(STUDENT.password);
+  await first.getByRole('button', { name: 'Log in' }).click();
+  await first.waitForSelector(FIGURES, { timeout: 20_000 });
+  await first.close();
+
+  const login: number[] = [];
+  const interactive: number[] = [];
+  const figures: number[] = [];
+  let loginJs = 0;
+  let dashboardJs = 0;
   for (let run = 0; run < RUNS; run++) {
-    const context = await ctx.browser.newContext({ viewport: { width: 412, height: 892 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts = new Set<string>();
-    page.on('response', (res) => {
-      if (res.request().resourceType() === 'script') scripts.add(new URL(res.url()).pathname);
-    });
-    await page.goto(`${ctx.appOrigin}/`);
-    await page.waitForSelector(FIRST_SCREEN);
-    const ms = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          requestAnimationFrame(() => {
-            done(performance.now());
-          });
-        }),
-    );
-    times.push(ms);
-    if (run === 0) {
-      firstScreenJs = [...scripts].reduce((sum, p) => sum + gz(resolve(ctx.distDir, `.${p}`)), 0);
-    }
-    await context.close();
+    const fresh = await ctx.browser.newContext({ viewport });
+    const cold = await coldPage(ctx, fresh);
+    await cold.page.goto(`${ctx.appOrigin}/`);
+    await cold.page.waitForSelector(LOGIN_READY);
+    login.push(await frameTime(cold.page));
+    if (run === 0) loginJs = gzipOf(ctx, cold.scripts);
+    await fresh.close();
+
+    const stored = await coldPage(ctx, signedIn);
+    await stored.page.goto(`${ctx.appOrigin}/`);
+    await stored.page.waitForSelector(DASHBOARD_READY);
+    interactive.push(await frameTime(stored.page));
+    const loaded = [...stored.scripts];
+    await stored.page.waitForSelector(FIGURES);
+    figures.push(await frameTime(stored.page));
+    if (run === 0) dashboardJs = gzipOf(ctx, loaded);
+    if (!stored.page.url().endsWith('/')) throw new Error(`ended on ${stored.page.url()}`);
+    await stored.page.close();
   }
-  ctx.print('JavaScript loaded by the first screen (gzip)', kb(firstScreenJs));
-  ctx.print('JavaScript of the whole app (gzip)', kb(whole));
+  await signedIn.close();
+
   ctx.print(
-    `first screen interactive, 4x CPU throttle (median of ${RUNS})`,
-    `${median(times).toFixed(0)} ms`,
+    'JavaScript loaded until the login is interactive (gzip)',
+    `${kb(loginJs)}, ${verdict(loginJs / 1024, FIRST_SCREEN_BUDGET_KIB, 'KiB')}`,
   );
+  ctx.print('JavaScript loaded until the dashboard is interactive (gzip)', kb(dashboardJs));
+  ctx.print('JavaScript of the whole app (gzip)', kb(whole));
+  const timed = `${THROTTLE}x CPU, median of ${RUNS} interleaved`;
+  ctx.print(
+    `login interactive, ${timed}`,
+    `${spread(login)}, ${verdict(median(login), LOGIN_TIME_BUDGET_MS, 'ms')}`,
+  );
+  ctx.print(`dashboard interactive (stored sign-in), ${timed}`, spread(interactive));
+  ctx.print(`dashboard figures shown (stored sign-in), ${timed}`, spread(figures));
+
+  const report = JSON.parse(readFileSync(ctx.firstScreenReport, 'utf8')) as FirstScreenReport;
+  ctx.print('what the first screen still loads, by share of its code', '');
+  for (const part of report.parts.slice(0, 12)) {
+    ctx.print(`  ${part.name}`, `${(part.share * 100).toFixed(1)} %`);
+  }
 }

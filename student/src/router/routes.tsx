@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
-import { prefetchDashboard } from '../features/dashboard/data/dashboard_prefetch';
 import { lazyScreen } from './lazy_screen';
 import { warmup } from './route_warmup';
 import { paths } from './paths';
@@ -63,7 +62,13 @@ export const routeTable: RouteObject[] = [
   {
     path: paths.home,
     element: <DashboardScreen />,
-    handle: warmup(() => DashboardScreen.preload(), prefetchDashboard),
+    handle: warmup(
+      () => DashboardScreen.preload(),
+      (r) =>
+        import('../features/dashboard/data/dashboard_prefetch').then((m) => {
+          m.prefetchDashboard(r);
+        }),
+    ),
   },
   { path: paths.attendance, element: pending('Attendance') },
   { path: paths.digitalLibrary, element: pending('Digital Library') },
