@@ -14,15 +14,15 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useStore } from 'zustand';
 import { OwlMascot } from '../../../kit/owl_mascot';
 import { SkyBackground } from '../../../kit/sky_background';
 import { KidPalette as P } from '../../../theme/kid_palette';
+import { HintTooltip } from './hint_tooltip';
 import { loginControllerProvider } from './login_controller';
+import { LoginField } from './login_field';
 
 export function validateEmail(value: string): string | null {
   return value.includes('@') ? null : 'Enter a valid email';
@@ -133,7 +133,7 @@ export function LoginScreen() {
                   Welcome back! Let&apos;s learn today.
                 </Typography>
               </Box>
-              <TextField
+              <LoginField
                 placeholder="Email address"
                 type="email"
                 value={email}
@@ -149,24 +149,20 @@ export function LoginScreen() {
                     passwordRef.current?.focus();
                   }
                 }}
-                slotProps={{
-                  htmlInput: {
-                    'aria-label': 'Email address',
-                    inputMode: 'email',
-                    enterKeyHint: 'next',
-                    autoCapitalize: 'none',
-                    autoComplete: 'username',
-                  },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <MailOutlined />
-                      </InputAdornment>
-                    ),
-                  },
+                inputProps={{
+                  'aria-label': 'Email address',
+                  inputMode: 'email',
+                  enterKeyHint: 'next',
+                  autoCapitalize: 'none',
+                  autoComplete: 'username',
                 }}
+                startAdornment={
+                  <InputAdornment position="start">
+                    <MailOutlined />
+                  </InputAdornment>
+                }
               />
-              <TextField
+              <LoginField
                 placeholder="Password"
                 type={obscure ? 'password' : 'text'}
                 value={password}
@@ -177,35 +173,31 @@ export function LoginScreen() {
                 onChange={(e) => {
                   setPassword(e.target.value);
                 }}
-                slotProps={{
-                  htmlInput: {
-                    'aria-label': 'Password',
-                    enterKeyHint: 'go',
-                    autoComplete: 'current-password',
-                  },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <LockOutlined />
-                      </InputAdornment>
-                    ),
-                    endAdornment: (
-                      <InputAdornment position="end">
-                        <Tooltip title={obscure ? 'Show password' : 'Hide password'}>
-                          <IconButton
-                            aria-label={obscure ? 'Show password' : 'Hide password'}
-                            onClick={() => {
-                              setObscure((o) => !o);
-                            }}
-                            edge="end"
-                          >
-                            {obscure ? <Visibility /> : <VisibilityOff />}
-                          </IconButton>
-                        </Tooltip>
-                      </InputAdornment>
-                    ),
-                  },
+                inputProps={{
+                  'aria-label': 'Password',
+                  enterKeyHint: 'go',
+                  autoComplete: 'current-password',
                 }}
+                startAdornment={
+                  <InputAdornment position="start">
+                    <LockOutlined />
+                  </InputAdornment>
+                }
+                endAdornment={
+                  <InputAdornment position="end">
+                    <HintTooltip title={obscure ? 'Show password' : 'Hide password'}>
+                      <IconButton
+                        aria-label={obscure ? 'Show password' : 'Hide password'}
+                        onClick={() => {
+                          setObscure((o) => !o);
+                        }}
+                        edge="end"
+                      >
+                        {obscure ? <Visibility /> : <VisibilityOff />}
+                      </IconButton>
+                    </HintTooltip>
+                  </InputAdornment>
+                }
               />
               <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
                 <Button

@@ -1,0 +1,25 @@
+import type { TooltipProps } from '@mui/material/Tooltip';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+type Tip = ComponentType<TooltipProps>;
+let loaded: Tip | null = null;
+
+/**
+ * A hover and long-press hint whose code (with its positioning engine) loads just after the
+ * first paint: the control is there at once, and its hint a moment later.
+ */
+export function HintTooltip({ title, children }: { title: string; children: ReactElement }) {
+  const [Tooltip, setTooltip] = useState<Tip | null>(() => loaded);
+  useEffect(() => {
+    if (Tooltip) return;
+    let alive = true;
+    void import('@mui/material/Tooltip').then((m) => {
+      loaded = m.default;
+      if (alive) setTooltip(() => m.default);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [Tooltip]);
+  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
+}
