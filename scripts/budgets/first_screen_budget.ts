@@ -36,7 +36,8 @@ export function firstScreenBudget(entryName = 'app', budgetKiB = FIRST_SCREEN_BU
   let logger: Logger | null = null;
   return {
     name: 'first-screen-budget',
-    apply: 'build',
+    // Test builds hold extra pages; only the shipped build has a budget.
+    apply: (_config, env) => env.command === 'build' && env.mode !== 'e2e',
     configResolved(config) {
       logger = config.logger;
     },

@@ -13,6 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { StudentApp } from './app';
 import { routerProvider } from './router/router_provider';
 import { computeStartLock } from './start_lock';
+import { warmStoredSignIn } from './start_warmup';
 
 const ROOT_SCREENS = new Set(['/', '/login', '/lock', '/splash', '/welcome']);
 
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
 
   // One storage for the process: the token the lock reads is then not decrypted again.
   const storage = new TokenStorage(platformSecureStore());
+  void warmStoredSignIn(storage, window.location.pathname);
   const startLocked = await computeStartLock(storage);
   const registry = new Registry([
     overrideWith(appConfigProvider, AppConfig.forFlavor()),

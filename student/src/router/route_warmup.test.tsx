@@ -14,7 +14,14 @@ async function harness(signedIn: boolean) {
   }
   const router = createMemoryRouter(
     [
-      { path: '/', element: <Screen />, handle: warmup(() => log.push('warm')) },
+      {
+        path: '/',
+        element: <Screen />,
+        handle: warmup({
+          code: () => Promise.resolve(),
+          data: () => log.push('warm'),
+        }),
+      },
       { path: '/menu', element: <p>Menu</p> },
       { path: '/login', element: <p>Login</p> },
     ],

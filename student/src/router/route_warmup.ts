@@ -1,19 +1,35 @@
 import type { Registry } from '@kelmoria/core/di/registry';
+import type { RouteObject } from 'react-router';
 import type { StudentRouter as Router } from './router_provider';
 import { redirectFor } from './redirect';
 import { readRedirectInputs } from './router_refresh';
 
 /** What a route may start the moment it is arrived at, before its screen renders. */
 export interface WarmupHandle {
+  /** Fetches the screen's code; safe at any time, it shows and asks for nothing. */
+  code: () => Promise<unknown>;
+  /** Starts the screen's requests, once the screen may show. */
   warmup: (registry: Registry) => void;
 }
 
-export function warmup(...steps: ((registry: Registry) => unknown)[]): WarmupHandle {
+export function warmup(steps: {
+  code: () => Promise<unknown>;
+  data?: (registry: Registry) => unknown;
+}): WarmupHandle {
+  const ignore = () => undefined;
   return {
+    code: steps.code,
     warmup: (registry) => {
-      for (const step of steps) void step(registry);
+      steps.code().catch(ignore);
+      void steps.data?.(registry);
     },
   };
+}
+
+/** Fetches the code of the screen at `path`, if its route has any to fetch ahead. */
+export function preloadCodeFor(routes: readonly RouteObject[], path: string): void {
+  const handle: unknown = routes.find((r) => r.path === path)?.handle;
+  if (isWarmup(handle)) handle.code().catch(() => undefined);
 }
 
 function isWarmup(handle: unknown): handle is WarmupHandle {

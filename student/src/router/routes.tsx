@@ -62,13 +62,17 @@ export const routeTable: RouteObject[] = [
   {
     path: paths.home,
     element: <DashboardScreen />,
-    handle: warmup(
-      () => DashboardScreen.preload(),
-      (r) =>
+    handle: warmup({
+      code: () =>
+        Promise.all([
+          DashboardScreen.preload(),
+          import('../features/dashboard/data/dashboard_prefetch'),
+        ]),
+      data: (r) =>
         import('../features/dashboard/data/dashboard_prefetch').then((m) => {
           m.prefetchDashboard(r);
         }),
-    ),
+    }),
   },
   { path: paths.attendance, element: pending('Attendance') },
   { path: paths.digitalLibrary, element: pending('Digital Library') },
