@@ -87,8 +87,9 @@ export default async function startup(ctx: BenchContext): Promise<void> {
     const cold = await coldPage(ctx, fresh);
     await cold.page.goto(`${ctx.appOrigin}/`);
     await cold.page.waitForSelector(LOGIN_READY);
+    const ready = [...cold.scripts];
     login.push(await frameTime(cold.page));
-    if (run === 0) loginJs = gzipOf(ctx, cold.scripts);
+    if (run === 0) loginJs = gzipOf(ctx, ready);
     await fresh.close();
 
     const stored = await coldPage(ctx, signedIn);
