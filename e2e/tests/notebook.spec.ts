@@ -124,4 +124,20 @@ test('writing on two of three pages exports three numbered A4 pages', async ({ p
   expect(first?.question).toBeGreaterThan(200);
   expect(second?.question).toBe(0);
   expect(third?.question).toBe(0);
+
+  // A second export goes through the same kept worker and gives the very same pixels.
+  await page.evaluate(() => {
+    window.__notebookPdf = undefined;
+  });
+  await page.getByRole('button', { name: 'Export PDF' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__notebookPdf?.length ?? 0))
+    .toBeGreaterThan(0);
+  const again = await PDFDocument.load(
+    Buffer.from(await page.evaluate(() => Array.from(window.__notebookPdf ?? new Uint8Array()))),
+  );
+  expect(again.getPageCount()).toBe(3);
+  for (const i of [0, 1, 2]) {
+    expect(pagePixels(again, i).rgb.equals(pagePixels(doc, i).rgb)).toBe(true);
+  }
 });
