@@ -7,6 +7,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
+import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../test/deferred';
 import { TEST_API, renderApp } from '../../../test/render_app';
@@ -15,6 +16,8 @@ import { NOT_CONNECTED_NOTE } from './headline_grid';
 
 // Fails on any request without a handler.
 const server = setupMswServer();
+// Screens arrive as chunks on first use; load them once so no test waits on the first load.
+beforeAll(preloadEveryOnDemand);
 const token = fakeJwt({ role: '4', exp: Math.floor(Date.now() / 1000) + 3600 });
 const at = (path: string) => `${TEST_API}${path}`;
 const MUTED = 'rgb(138, 148, 166)';
@@ -71,7 +74,10 @@ async function showDashboard(
   const stored: Record<string, string> = { 'kelmoria.jwt': token, 'kelmoria.refresh': 'r1' };
   if (profile) stored['kelmoria.profile'] = JSON.stringify(profile);
   const app = renderApp({ stored, at: '/', ...overrides });
-  await screen.findByRole('heading', { name: 'Dashboard' });
+  // The screen's chunk and its first render can take a moment on a loaded machine.
+  await screen.findByRole('heading', { name: 'Dashboard' }, SETTLE);
+  // The cards follow the app bar by a render.
+  await screen.findByTestId('headline-grid', {}, SETTLE);
   return app;
 }
 
