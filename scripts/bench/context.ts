@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
@@ -45,6 +46,7 @@ async function waitFor(url: string): Promise<void> {
 export async function startContext(): Promise<{ ctx: BenchContext; stop: () => Promise<void> }> {
   const apiBase = `http://127.0.0.1:${API_PORT}/api`;
   const firstScreenReport = resolve(tmpdir(), `kelmoria-first-screen-${process.pid}.json`);
+  rmSync(firstScreenReport, { force: true });
   for (const mode of ['production', 'e2e']) {
     const env = {
       ...process.env,

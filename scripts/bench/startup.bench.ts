@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -119,6 +119,7 @@ export default async function startup(ctx: BenchContext): Promise<void> {
   ctx.print(`dashboard interactive (stored sign-in), ${timed}`, spread(interactive));
   ctx.print(`dashboard figures shown (stored sign-in), ${timed}`, spread(figures));
 
+  if (!existsSync(ctx.firstScreenReport)) return;
   const report = JSON.parse(readFileSync(ctx.firstScreenReport, 'utf8')) as FirstScreenReport;
   ctx.print('what the first screen still loads, by share of its code', '');
   for (const part of report.parts.slice(0, 12)) {
