@@ -76,8 +76,6 @@ async function showDashboard(
   const app = renderApp({ stored, at: '/', ...overrides });
   // The screen's chunk and its first render can take a moment on a loaded machine.
   await screen.findByRole('heading', { name: 'Dashboard' }, SETTLE);
-  // The cards follow the app bar by a render.
-  await screen.findByTestId('headline-grid', {}, SETTLE);
   return app;
 }
 

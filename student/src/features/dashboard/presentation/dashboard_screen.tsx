@@ -28,7 +28,6 @@ import { Entrance } from './entrance';
 import { greetingName } from './greeting';
 import { HeadlineGrid } from './headline_grid';
 import { ShortcutsCard } from './shortcuts_card';
-import { useAfterFirstPaint } from './use_after_first_paint';
 import { useLogout } from './use_logout';
 
 const EDGE_SWIPE_STYLES = { 'html, body': { overscrollBehaviorX: 'none' } } as const;
@@ -57,8 +56,6 @@ export function DashboardScreen() {
   const generation = useSignInScope().generation;
   const memory = useProvider(dashboardMemoryProvider).forSignIn(generation);
   const [settled] = useState(() => memory.entered);
-  // The app bar takes input first; the cards below follow in a render that yields.
-  const bodyShown = useAfterFirstPaint(settled);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { busy, logout } = useLogout();
   const list = useRef<HTMLDivElement>(null);
@@ -145,18 +142,14 @@ export function DashboardScreen() {
             pb: 'calc(24px + env(safe-area-inset-bottom))',
           }}
         >
-          {bodyShown ? (
-            <>
-              <SloganCard />
-              <HeadlineGrid settled={settled} />
-              <Entrance delay={400} settled={settled}>
-                <ShortcutsCard />
-              </Entrance>
-              <Entrance delay={480} settled={settled}>
-                <ActivityCard />
-              </Entrance>
-            </>
-          ) : null}
+          <SloganCard />
+          <HeadlineGrid settled={settled} />
+          <Entrance delay={400} settled={settled}>
+            <ShortcutsCard />
+          </Entrance>
+          <Entrance delay={480} settled={settled}>
+            <ActivityCard />
+          </Entrance>
         </Box>
       </Box>
       <DashboardDrawer
