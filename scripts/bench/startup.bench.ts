@@ -33,23 +33,48 @@ const frameTime = (page: Page) =>
       }),
   );
 
-/** A page with an empty HTTP cache and a slowed CPU, noting the app's scripts it loads. */
-async function coldPage(ctx: BenchContext, context: BrowserContext) {
+declare global {
+  interface Window {
+    __shownAt?: number;
+  }
+}
+
+/** Notes, in the page's own clock, when an element matching `selector` first exists. */
+function noteFirstShown(selector: string) {
+  const look = () => {
+    if (window.__shownAt === undefined && document.querySelector(selector)) {
+      window.__shownAt = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The app's scripts whose fetch began before the control was first there: what that screen
+ * needed, without what loads after it on idle.
+ */
+const scriptsNeeded = (ctx: BenchContext, page: Page) =>
+  page.evaluate((origin) => {
+    const shown = window.__shownAt ?? performance.now();
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.startsWith(origin) && e.name.endsWith('.js') && e.startTime < shown)
+      .map((e) => new URL(e.name).pathname);
+  }, ctx.appOrigin);
+
+/** A page with an empty HTTP cache and a slowed CPU. */
+async function coldPage(context: BrowserContext, selector: string) {
   const page = await context.newPage();
+  await page.addInitScript(noteFirstShown, selector);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const scripts = new Set<string>();
-  page.on('response', (res) => {
-    const url = new URL(res.url());
-    if (url.origin === ctx.appOrigin && url.pathname.endsWith('.js')) scripts.add(url.pathname);
-  });
-  return { page, scripts };
+  return page;
 }
 
 const gzipOf = (ctx: BenchContext, scripts: Iterable<string>) =>
-  [...scripts].reduce((sum, p) => sum + gz(resolve(ctx.distDir, `.${p}`)), 0);
+  [...new Set(scripts)].reduce((sum, p) => sum + gz(resolve(ctx.distDir, `.${p}`)), 0);
 
 const spread = (values: number[]) =>
   `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
@@ -84,24 +109,22 @@ export default async function startup(ctx: BenchContext): Promise<void> {
   let dashboardJs = 0;
   for (let run = 0; run < RUNS; run++) {
     const fresh = await ctx.browser.newContext({ viewport });
-    const cold = await coldPage(ctx, fresh);
-    await cold.page.goto(`${ctx.appOrigin}/`);
-    await cold.page.waitForSelector(LOGIN_READY);
-    const ready = [...cold.scripts];
-    login.push(await frameTime(cold.page));
-    if (run === 0) loginJs = gzipOf(ctx, ready);
+    const cold = await coldPage(fresh, LOGIN_READY);
+    await cold.goto(`${ctx.appOrigin}/`);
+    await cold.waitForSelector(LOGIN_READY);
+    login.push(await frameTime(cold));
+    if (run === 0) loginJs = gzipOf(ctx, await scriptsNeeded(ctx, cold));
     await fresh.close();
 
-    const stored = await coldPage(ctx, signedIn);
-    await stored.page.goto(`${ctx.appOrigin}/`);
-    await stored.page.waitForSelector(DASHBOARD_READY);
-    interactive.push(await frameTime(stored.page));
-    const loaded = [...stored.scripts];
-    await stored.page.waitForSelector(FIGURES);
-    figures.push(await frameTime(stored.page));
-    if (run === 0) dashboardJs = gzipOf(ctx, loaded);
-    if (!stored.page.url().endsWith('/')) throw new Error(`ended on ${stored.page.url()}`);
-    await stored.page.close();
+    const stored = await coldPage(signedIn, DASHBOARD_READY);
+    await stored.goto(`${ctx.appOrigin}/`);
+    await stored.waitForSelector(DASHBOARD_READY);
+    interactive.push(await frameTime(stored));
+    if (run === 0) dashboardJs = gzipOf(ctx, await scriptsNeeded(ctx, stored));
+    await stored.waitForSelector(FIGURES);
+    figures.push(await frameTime(stored));
+    if (!stored.url().endsWith('/')) throw new Error(`ended on ${stored.url()}`);
+    await stored.close();
   }
   await signedIn.close();
 
