@@ -1,6 +1,6 @@
 import { showForgotPasswordSheet } from '@kelmoria/core/auth/forgot_password_sheet_on_demand';
 import { useProvider } from '@kelmoria/core/di/registry_context';
-import { AlreadyLoggedInFailure } from '@kelmoria/core/error/failure';
+import { AlreadyLoggedInFailure, NetworkFailure } from '@kelmoria/core/error/failure';
 import { showFailureSnack } from '@kelmoria/core/widgets/failure_snack';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
@@ -38,6 +38,11 @@ async function confirmTakeOver(message: string): Promise<boolean | undefined> {
   return ask(message);
 }
 
+/** Code fetched on first use can fail to arrive (offline in a browser): say so. */
+const unreachable = () => {
+  showFailureSnack(NetworkFailure.instance);
+};
+
 /** The student's sign-in form. It never navigates: the redirect leaves it on success. */
 export function LoginScreen() {
   const controller = useProvider(loginControllerProvider);
@@ -70,7 +75,8 @@ export function LoginScreen() {
     const failure = await controller.submit(email, password, force);
     if (!mounted.current || !failure) return;
     if (failure instanceof AlreadyLoggedInFailure) {
-      if ((await confirmTakeOver(failure.message)) === true) await submit(true);
+      const answer = await confirmTakeOver(failure.message).catch(unreachable);
+      if (answer === true) await submit(true);
       return;
     }
     showFailureSnack(failure);
@@ -203,7 +209,7 @@ export function LoginScreen() {
                 <Button
                   variant="text"
                   onClick={() => {
-                    void showForgotPasswordSheet(email.trim());
+                    showForgotPasswordSheet(email.trim()).catch(unreachable);
                   }}
                 >
                   Forgot password?
