@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { faceModelAssets } from './face_model_assets';
+import { firstScreenBudget } from '../scripts/budgets/first_screen_budget.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const coreSrc = resolve(here, '../core/src');
@@ -28,7 +29,7 @@ function entries(mode: string): Record<string, string> {
 
 // The e2e build adds test-only pages (testbed.html) that the shipped app never holds.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), faceModelAssets(nodeModules, resolve(here, 'public'))],
+  plugins: [react(), faceModelAssets(nodeModules, resolve(here, 'public')), firstScreenBudget()],
   resolve: {
     alias: [
       { find: /^@kelmoria\/core\/(.*)$/, replacement: `${coreSrc}/$1` },

@@ -48,7 +48,7 @@ async function waitForChanges(page: Page, count: number) {
   await expect(page.getByTestId('notebook-changes')).toHaveText(String(count));
 }
 
-/** Raw RGB pixels of the one picture on a page (pdf-lib stores PNG pictures as Flate RGB). */
+/** Raw RGB pixels of the one picture on a page (stored as Flate-compressed RGB). */
 function pagePixels(doc: PDFDocument, index: number): { rgb: Buffer; width: number } {
   const resources = doc.getPage(index).node.Resources();
   const xObjects = resources?.lookup(PDFName.of('XObject'), PDFDict);
@@ -124,4 +124,20 @@ test('writing on two of three pages exports three numbered A4 pages', async ({ p
   expect(first?.question).toBeGreaterThan(200);
   expect(second?.question).toBe(0);
   expect(third?.question).toBe(0);
+
+  // A second export goes through the same kept worker and gives the very same pixels.
+  await page.evaluate(() => {
+    window.__notebookPdf = undefined;
+  });
+  await page.getByRole('button', { name: 'Export PDF' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__notebookPdf?.length ?? 0))
+    .toBeGreaterThan(0);
+  const again = await PDFDocument.load(
+    Buffer.from(await page.evaluate(() => Array.from(window.__notebookPdf ?? new Uint8Array()))),
+  );
+  expect(again.getPageCount()).toBe(3);
+  for (const i of [0, 1, 2]) {
+    expect(pagePixels(again, i).rgb.equals(pagePixels(doc, i).rgb)).toBe(true);
+  }
 });

@@ -1,5 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
@@ -16,6 +18,8 @@ export interface BenchContext {
   distDir: string;
   /** The e2e build (with test-only pages), served. */
   testbedOrigin: string;
+  /** What the build found the first screen to hold (see scripts/budgets). */
+  firstScreenReport: string;
   browser: Browser;
   print(label: string, value: string): void;
 }
@@ -41,8 +45,14 @@ async function waitFor(url: string): Promise<void> {
 
 export async function startContext(): Promise<{ ctx: BenchContext; stop: () => Promise<void> }> {
   const apiBase = `http://127.0.0.1:${API_PORT}/api`;
-  const env = { ...process.env, VITE_API_BASE_URL: apiBase };
+  const firstScreenReport = resolve(tmpdir(), `kelmoria-first-screen-${process.pid}.json`);
+  rmSync(firstScreenReport, { force: true });
   for (const mode of ['production', 'e2e']) {
+    const env = {
+      ...process.env,
+      VITE_API_BASE_URL: apiBase,
+      ...(mode === 'production' ? { FIRST_SCREEN_REPORT: firstScreenReport } : {}),
+    };
     const r = spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn'], {
       cwd: resolve(ROOT, 'student'),
       env,
@@ -82,6 +92,7 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
     apiBase,
     distDir: resolve(ROOT, 'student/dist'),
     testbedOrigin,
+    firstScreenReport,
     browser,
     print(label, value) {
       console.log(`${label.padEnd(58)} ${value}`);

@@ -101,6 +101,10 @@ export default async function notebook(ctx: BenchContext): Promise<void> {
       `${median(times).toFixed(0)} ms`,
     );
     ctx.print(
+      `  time per page (${count} page${count > 1 ? 's' : ''})`,
+      `${(median(times) / count).toFixed(0)} ms`,
+    );
+    ctx.print(
       `  PDF size per page (${count} page${count > 1 ? 's' : ''})`,
       kb(median(sizes) / count),
     );

@@ -6,6 +6,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TEST_API, renderApp, type AppHarness } from './test/render_app';
+import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
+// Screens arrive as chunks on first use; load them once so each test sees them at once.
+beforeAll(preloadEveryOnDemand);
 
 const valid = { 'kelmoria.jwt': fakeJwt({ role: '4', exp: Date.now() / 1000 + 3600 }) };
 

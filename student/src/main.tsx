@@ -3,6 +3,7 @@ import { AppConfig } from '@kelmoria/core/config/app_config';
 import { isDebugBuild } from '@kelmoria/core/config/build_mode';
 import { BackgroundLocationService } from '@kelmoria/core/device/background_location_service';
 import { appConfigProvider } from '@kelmoria/core/config/app_config_provider';
+import { tokenStorageProvider } from '@kelmoria/core/storage/token_storage_provider';
 import { Registry, overrideWith } from '@kelmoria/core/di/registry';
 import { faceScanOpenerProvider } from '@kelmoria/core/face/face_scan_opener';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
@@ -17,6 +18,7 @@ import { StudentApp } from './app';
 import { paths } from './router/paths';
 import { routerProvider } from './router/router_provider';
 import { computeStartLock } from './start_lock';
+import { warmStoredSignIn } from './start_warmup';
 
 const ROOT_SCREENS = new Set<string>([
   paths.home,
@@ -32,9 +34,13 @@ async function main(): Promise<void> {
   installErrorGuards();
   BackgroundLocationService.initCommunicationPort();
 
-  const startLocked = await computeStartLock(new TokenStorage(platformSecureStore()));
+  // One storage for the process: the token the lock reads is then not decrypted again.
+  const storage = new TokenStorage(platformSecureStore());
+  void warmStoredSignIn(storage, window.location.pathname);
+  const startLocked = await computeStartLock(storage);
   const registry = new Registry([
     overrideWith(appConfigProvider, AppConfig.forFlavor()),
+    overrideWith(tokenStorageProvider, storage),
     overrideWith(biometricStartLockedProvider, startLocked),
     overrideWith(faceScanOpenerProvider, openFaceScan),
   ]);

@@ -10,9 +10,15 @@ import { MemoryPreferences } from '../platform/preferences/memory';
 import { AskKelmoriaOverlay, askKelmoriaSuppressed, suppressAskKelmoria } from './ask_kelmoria';
 import { LANG_KEY, LAUNCHER_POS_KEY } from './assistant_prefs';
 import { brainFallback, brainTopics } from './kelmoria_brain';
+import { AskSheet } from './lazy_ask_sheet';
 
 // jsdom's window is 1024 × 768 with no system insets.
 const DEFAULT_SPOT = { left: '854px', top: '632px' };
+
+// The panel's code arrives on first use; load it once so each test opens it at once.
+beforeAll(async () => {
+  await AskSheet.preload();
+});
 
 const fees = brainTopics.find((t) => t.id === 'fees');
 const attendance = brainTopics.find((t) => t.id === 'attendance');

@@ -6,7 +6,7 @@ import { useProvider } from '../di/registry_context';
 import { ErrorGuard } from '../error/error_guards';
 import { AskLauncher } from './ask_launcher';
 import { useAskKelmoriaSuppressed } from './ask_kelmoria_suppression';
-import { AskSheet } from './ask_sheet';
+import { AskSheet } from './lazy_ask_sheet';
 import { AssistantController } from './assistant_controller';
 import { ASSISTANT_Z_INDEX } from './assistant_style';
 import { launcherPlacement } from './launcher_placement';

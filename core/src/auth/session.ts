@@ -125,8 +125,12 @@ export class SessionController {
     this.set(signedOutSession);
   }
 
-  /** The HTTP client has already cleared storage; only the state changes. */
+  /**
+   * The HTTP client has already cleared storage; only the state changes, and the memory copy
+   * of the token is dropped in case the clearing did not get that far.
+   */
   forceLogout(): void {
+    this.storage().forgetToken();
     this.set(signedOutSession);
   }
 }

@@ -1,14 +1,14 @@
 import { decodePDFRawStream, PDFArray, PDFDocument, PDFName, PDFRawStream, PDFRef } from 'pdf-lib';
+import { deflate, rgbaToRgb, type FlateImage } from './flate_rgb';
 import { NotebookExportError } from './notebook_export_error';
 import { A4, NotebookPdf } from './notebook_pdf';
 
-/** A 1 x 1 white PNG. */
-const PNG = Uint8Array.from(
-  atob(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
-  ),
-  (c) => c.charCodeAt(0),
-);
+/** A 2 x 1 picture: a white and a blue pixel, deflated as the export deflates them. */
+const RGB = rgbaToRgb(new Uint8ClampedArray([255, 255, 255, 255, 29, 78, 216, 255]));
+let IMAGE: FlateImage;
+beforeAll(async () => {
+  IMAGE = { width: 2, height: 1, data: await deflate(RGB as Uint8Array<ArrayBuffer>) };
+});
 
 const hex = (text: string) =>
   Array.from(text, (c) => c.charCodeAt(0).toString(16).padStart(2, '0'))
@@ -33,8 +33,8 @@ async function pageContents(bytes: Uint8Array): Promise<string[]> {
 describe('NotebookPdf', () => {
   it('makes one full-page picture per page on A4, numbered at the foot', async () => {
     const pdf = await NotebookPdf.create(2);
-    await pdf.addPage(PNG);
-    await pdf.addPage(PNG);
+    pdf.addPage(IMAGE);
+    pdf.addPage(IMAGE);
     const bytes = await pdf.save();
 
     const doc = await PDFDocument.load(bytes);
@@ -45,17 +45,30 @@ describe('NotebookPdf', () => {
       expect(content).toContain(`<${hex(`Page ${i + 1} of 2`)}> Tj`);
       expect(content).toMatch(/0\.4588 0\.4588 0\.4588 rg/);
     });
+    // The picture is stored as given, and another inflater gives back the very pixels.
+    const picture = doc.context
+      .enumerateIndirectObjects()
+      .map(([, object]) => object)
+      .find(
+        (o): o is PDFRawStream =>
+          o instanceof PDFRawStream && o.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'),
+      );
+    expect(picture?.dict.get(PDFName.of('ColorSpace'))).toBe(PDFName.of('DeviceRGB'));
+    expect(Array.from(picture ? decodePDFRawStream(picture).decode() : [])).toEqual([
+      255, 255, 255, 29, 78, 216,
+    ]);
   });
 
-  it.each([
-    ['no bytes', new Uint8Array()],
-    ['bytes that are no PNG', new Uint8Array([1, 2, 3, 4])],
-  ])('fails the export when a page has %s', async (_, png) => {
+  it.each<[string, (good: FlateImage) => FlateImage]>([
+    ['no bytes', (good) => ({ ...good, data: new Uint8Array() })],
+    ['no pixels', (good) => ({ ...good, width: 0 })],
+  ])('fails the export when a page has %s', async (_, spoil) => {
+    const image = spoil(IMAGE);
     const pdf = await NotebookPdf.create(2);
-    await pdf.addPage(PNG);
-    await expect(pdf.addPage(png)).rejects.toThrow(
-      new NotebookExportError('Page 2 could not be encoded.'),
-    );
+    pdf.addPage(IMAGE);
+    expect(() => {
+      pdf.addPage(image);
+    }).toThrow(new NotebookExportError('Page 2 could not be encoded.'));
     await expect(pdf.save()).rejects.toThrow(NotebookExportError);
   });
 });

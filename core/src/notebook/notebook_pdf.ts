@@ -1,4 +1,14 @@
-import { PDFDocument, StandardFonts, rgb, type PDFFont } from 'pdf-lib';
+import {
+  PDFDocument,
+  StandardFonts,
+  concatTransformationMatrix,
+  drawObject,
+  popGraphicsState,
+  pushGraphicsState,
+  rgb,
+  type PDFFont,
+} from 'pdf-lib';
+import type { FlateImage } from './flate_rgb';
 import { NotebookExportError } from './notebook_export_error';
 
 /** A4 portrait in PDF points. */
@@ -14,6 +24,10 @@ const LABEL_GREY = 0.4588;
 export class NotebookPdf {
   private added = 0;
 
+  get pagesAdded(): number {
+    return this.added;
+  }
+
   private constructor(
     private readonly doc: PDFDocument,
     private readonly font: PDFFont,
@@ -26,21 +40,36 @@ export class NotebookPdf {
     return new NotebookPdf(doc, font, total);
   }
 
-  /** Adds the next page from its PNG picture; fails rather than leave the page out. */
-  async addPage(png: Uint8Array): Promise<void> {
+  /**
+   * Adds the next page from its already deflated RGB picture, written as the page's image
+   * as it is (pdf-lib would otherwise decode and compress it again); fails rather than leave
+   * the page out.
+   */
+  addPage(image: FlateImage): void {
     const number = this.added + 1;
     if (number > this.total) throw new NotebookExportError(`There is no page ${number}.`);
-    if (png.length === 0) throw new NotebookExportError(`Page ${number} could not be encoded.`);
-    let image;
-    try {
-      image = await this.doc.embedPng(png);
-      // Compress now, so the decoded pixels are freed before the next page is drawn.
-      await image.embed();
-    } catch (error) {
-      throw new NotebookExportError(`Page ${number} could not be encoded.`, { cause: error });
+    if (image.data.length === 0 || image.width <= 0 || image.height <= 0) {
+      throw new NotebookExportError(`Page ${number} could not be encoded.`);
     }
+    const picture = this.doc.context.register(
+      this.doc.context.stream(image.data, {
+        Type: 'XObject',
+        Subtype: 'Image',
+        Width: image.width,
+        Height: image.height,
+        ColorSpace: 'DeviceRGB',
+        BitsPerComponent: 8,
+        Filter: 'FlateDecode',
+      }),
+    );
     const page = this.doc.addPage([A4.width, A4.height]);
-    page.drawImage(image, { x: 0, y: 0, width: A4.width, height: A4.height });
+    const name = page.node.newXObject('Image', picture);
+    page.pushOperators(
+      pushGraphicsState(),
+      concatTransformationMatrix(A4.width, 0, 0, A4.height, 0, 0),
+      drawObject(name),
+      popGraphicsState(),
+    );
     const label = `Page ${number} of ${this.total}`;
     const labelWidth = this.font.widthOfTextAtSize(label, LABEL_SIZE);
     // The label's box, descender included, sits 12 points above the foot.

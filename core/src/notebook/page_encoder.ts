@@ -6,9 +6,15 @@ export interface PageEncoder {
   close(): void;
 }
 
-/** Messages to the export worker; each gets exactly one reply, in order. */
+/**
+ * Messages to the export worker; each gets exactly one reply, in order. "end" drops an export
+ * that will not be finished.
+ */
 export type EncoderRequest =
-  { kind: 'start'; total: number } | { kind: 'page'; bitmap: ImageBitmap } | { kind: 'finish' };
+  | { kind: 'start'; total: number }
+  | { kind: 'page'; bitmap: ImageBitmap }
+  | { kind: 'finish' }
+  | { kind: 'end' };
 
 export type EncoderReply =
   { kind: 'ok' } | { kind: 'done'; bytes: Uint8Array } | { kind: 'failed'; message: string };

@@ -1,4 +1,5 @@
-// Encodes page pictures as PNG and builds the PDF, away from the thread that takes the pen.
+// Reads and deflates page pictures and builds the PDF, away from the thread that takes the pen.
+// The worker is started once and kept for later exports; each export begins with "start".
 import { openInlineEncoder } from './inline_page_encoder';
 import type { EncoderReply, EncoderRequest, PageEncoder } from './page_encoder';
 
@@ -11,10 +12,21 @@ const scope = globalThis as unknown as WorkerScope;
 let encoder: PageEncoder | null = null;
 let queue = Promise.resolve();
 
+function drop(): void {
+  encoder?.close();
+  encoder = null;
+}
+
 async function handle(request: EncoderRequest): Promise<void> {
   try {
     if (request.kind === 'start') {
+      drop();
       encoder = await openInlineEncoder(request.total);
+      scope.postMessage({ kind: 'ok' });
+      return;
+    }
+    if (request.kind === 'end') {
+      drop();
       scope.postMessage({ kind: 'ok' });
       return;
     }
@@ -25,7 +37,7 @@ async function handle(request: EncoderRequest): Promise<void> {
       return;
     }
     const bytes = await encoder.finish();
-    encoder = null;
+    drop();
     scope.postMessage({ kind: 'done', bytes }, [bytes.buffer]);
   } catch (error) {
     if (request.kind === 'page') request.bitmap.close();

@@ -1,56 +1,95 @@
 import { NotebookExportError } from './notebook_export_error';
 import type { EncoderReply, EncoderRequest, PageEncoder } from './page_encoder';
 
-/** Encodes in a worker of its own, ended when the export is over. */
-export async function openWorkerEncoder(total: number): Promise<PageEncoder> {
-  const worker = new Worker(new URL('./pdf_export_worker.ts', import.meta.url), {
+/** One export worker for the process: starting a worker costs more than a page. */
+class ExportWorker {
+  private readonly worker = new Worker(new URL('./pdf_export_worker.ts', import.meta.url), {
     type: 'module',
   });
-  const waiting: { resolve: (reply: EncoderReply) => void; reject: (e: Error) => void }[] = [];
-  let broken: Error | null = null;
-  const fail = (error: Error) => {
-    broken ??= error;
-    for (const w of waiting.splice(0)) w.reject(error);
-  };
-  worker.onmessage = (event: MessageEvent<EncoderReply>) => {
-    waiting.shift()?.resolve(event.data);
-  };
-  worker.onerror = (event) => {
-    event.preventDefault();
-    fail(new NotebookExportError(`The export worker failed: ${event.message}`));
-  };
-  worker.onmessageerror = () => {
-    fail(new NotebookExportError('The export worker sent an unreadable answer.'));
-  };
+  private readonly waiting: {
+    resolve: (reply: EncoderReply) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  broken: Error | null = null;
 
-  const call = async (request: EncoderRequest, transfer: Transferable[] = []) => {
-    if (broken) throw broken;
+  constructor() {
+    this.worker.onmessage = (event: MessageEvent<EncoderReply>) => {
+      this.waiting.shift()?.resolve(event.data);
+    };
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(new NotebookExportError(`The export worker failed: ${event.message}`));
+    };
+    this.worker.onmessageerror = () => {
+      this.fail(new NotebookExportError('The export worker sent an unreadable answer.'));
+    };
+  }
+
+  /** A broken worker is ended; the next export starts a new one. */
+  private fail(error: Error): void {
+    this.broken ??= error;
+    for (const w of this.waiting.splice(0)) w.reject(error);
+    this.worker.terminate();
+  }
+
+  async call(request: EncoderRequest, transfer: Transferable[] = []): Promise<EncoderReply> {
+    if (this.broken) throw this.broken;
     const reply = await new Promise<EncoderReply>((resolve, reject) => {
-      waiting.push({ resolve, reject });
-      worker.postMessage(request, transfer);
+      this.waiting.push({ resolve, reject });
+      this.worker.postMessage(request, transfer);
     });
     if (reply.kind === 'failed') throw new NotebookExportError(reply.message);
     return reply;
-  };
+  }
+}
 
+let shared: ExportWorker | null = null;
+/** Exports take turns on the one worker. */
+let turn: Promise<void> = Promise.resolve();
+
+function worker(): ExportWorker {
+  if (!shared || shared.broken) shared = new ExportWorker();
+  return shared;
+}
+
+/** Encodes in the shared export worker; the worker outlives the export. */
+export async function openWorkerEncoder(total: number): Promise<PageEncoder> {
+  const previous = turn;
+  let release: () => void = () => undefined;
+  turn = new Promise((resolve) => {
+    release = resolve;
+  });
+  await previous;
+
+  const w = worker();
   try {
-    await call({ kind: 'start', total });
+    await w.call({ kind: 'start', total });
   } catch (error) {
-    worker.terminate();
+    release();
     throw error;
   }
+  let open = true;
+  const ensureOpen = () => {
+    if (!open) throw new NotebookExportError('The export was closed.');
+  };
   return {
     async addPage(bitmap) {
-      await call({ kind: 'page', bitmap }, [bitmap]);
+      if (!open) bitmap.close();
+      ensureOpen();
+      await w.call({ kind: 'page', bitmap }, [bitmap]);
     },
     async finish() {
-      const reply = await call({ kind: 'finish' });
+      ensureOpen();
+      const reply = await w.call({ kind: 'finish' });
       if (reply.kind !== 'done') throw new NotebookExportError('The export ended without a file.');
       return reply.bytes;
     },
     close() {
-      fail(new NotebookExportError('The export was closed.'));
-      worker.terminate();
+      if (!open) return;
+      open = false;
+      // Drops an unfinished document; after "finish" the worker holds nothing and this is cheap.
+      w.call({ kind: 'end' }).catch(() => undefined);
+      release();
     },
   };
 }

@@ -1,6 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '../platform/secure_store/memory';
-import { TokenStorage } from './token_storage';
+import { WebSecureStore } from '../platform/secure_store/web';
+import { TOKEN_KEY, TokenStorage } from './token_storage';
+
+/** A store whose calls can be held open, counting what reaches it. */
+class HeldStore extends MemorySecureStore {
+  reads = 0;
+  hold: Promise<void> | null = null;
+
+  override async read(key: string): Promise<string | null> {
+    this.reads++;
+    const hold = this.hold;
+    const value = await super.read(key);
+    await hold;
+    return value;
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    await this.hold;
+    return super.write(key, value);
+  }
+}
+
+function gate() {
+  let open: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { held, open };
+}
 
 describe('TokenStorage', () => {
   it('switches biometric unlock off with every clear', async () => {
@@ -15,5 +43,91 @@ describe('TokenStorage', () => {
     const store = new MemorySecureStore();
     store.failWith = new Error('keystore');
     await expect(new TokenStorage(store).readToken()).rejects.toThrow('keystore');
+  });
+});
+
+describe('the token kept in memory', () => {
+  it('is read from the store once, however many requests ask at once', async () => {
+    const store = new HeldStore({ [TOKEN_KEY]: 'a' });
+    const storage = new TokenStorage(store);
+    expect(await Promise.all([storage.readToken(), storage.readToken()])).toEqual(['a', 'a']);
+    expect(await storage.readToken()).toBe('a');
+    expect(store.reads).toBe(1);
+  });
+
+  it('changes only once the store has taken a write, and a failed write is not believed', async () => {
+    const store = new HeldStore({ [TOKEN_KEY]: 'old' });
+    const storage = new TokenStorage(store);
+    await storage.readToken();
+    const { held, open } = gate();
+    store.hold = held;
+    const saving = storage.saveToken('new');
+    expect(await Promise.race([storage.readToken(), held.then(() => 'late')])).toBe('old');
+    open();
+    await saving;
+    store.hold = null;
+    expect(await storage.readToken()).toBe('new');
+
+    store.failWith = new Error('keystore');
+    await expect(storage.saveToken('lost')).rejects.toThrow('keystore');
+    await expect(storage.readToken()).rejects.toThrow('keystore');
+    store.failWith = null;
+    expect(await storage.readToken()).toBe('new');
+  });
+
+  it('never keeps what a read saw when a write committed during that read', async () => {
+    const store = new HeldStore({ [TOKEN_KEY]: 'old' });
+    const storage = new TokenStorage(store);
+    const { held, open } = gate();
+    store.hold = held;
+    const reading = storage.readToken();
+    await Promise.resolve();
+    store.hold = null;
+    await storage.saveToken('new');
+    open();
+    expect(await reading).toBe('new');
+    expect(await storage.readToken()).toBe('new');
+  });
+
+  it('is gone after a clear, and after a forced sign-out drops it the store answers', async () => {
+    const store = new HeldStore({ [TOKEN_KEY]: 'a' });
+    const storage = new TokenStorage(store);
+    await storage.readToken();
+    await storage.clear();
+    expect(await storage.readToken()).toBeNull();
+    expect(store.reads).toBe(1);
+
+    store.values.set(TOKEN_KEY, 'written elsewhere');
+    storage.forgetToken();
+    expect(await storage.readToken()).toBe('written elsewhere');
+    expect(store.reads).toBe(2);
+  });
+});
+
+describe('WebSecureStore', () => {
+  it('round-trips values and never stores them in the clear', async () => {
+    const store = new WebSecureStore();
+    await store.write('kelmoria.jwt', 'eyJ.secret.token');
+    expect(await store.read('kelmoria.jwt')).toBe('eyJ.secret.token');
+    expect(await store.read('absent')).toBeNull();
+
+    const raw = await new Promise<unknown>((resolve, reject) => {
+      const open = indexedDB.open('kelmoria.secure');
+      open.onsuccess = () => {
+        const get = open.result.transaction('values').objectStore('values').get('kelmoria.jwt');
+        get.onsuccess = () => {
+          resolve(get.result);
+        };
+        get.onerror = () => {
+          reject(get.error ?? new Error('read failed'));
+        };
+      };
+    });
+    expect(JSON.stringify(raw)).not.toContain('secret');
+
+    // A second instance (a reload) reads with the same kept key.
+    expect(await new WebSecureStore().read('kelmoria.jwt')).toBe('eyJ.secret.token');
+    await store.delete('kelmoria.jwt');
+    expect(await store.read('kelmoria.jwt')).toBeNull();
   });
 });

@@ -1,20 +1,32 @@
 import type { SecureStore } from '../platform/secure_store/contract';
 import { secureKeys } from './storage_keys';
+import { RememberedValue } from './remembered_value';
 
 export const TOKEN_KEY = secureKeys.token;
 export const REFRESH_KEY = secureKeys.refreshToken;
 export const PROFILE_KEY = secureKeys.profile;
 export const BIOMETRIC_KEY = secureKeys.biometricEnabled;
 
-/** The only persistent store of sign-in data. Store errors reach the caller. */
+/**
+ * The only persistent store of sign-in data. Store errors reach the caller. The access token,
+ * which every request reads, is decrypted once and then kept in memory, written through.
+ */
 export class TokenStorage {
-  constructor(private readonly store: SecureStore) {}
+  private readonly token: RememberedValue;
+
+  constructor(private readonly store: SecureStore) {
+    this.token = new RememberedValue(() => this.store.read(TOKEN_KEY));
+  }
 
   saveToken(token: string): Promise<void> {
-    return this.store.write(TOKEN_KEY, token);
+    return this.token.write(token, () => this.store.write(TOKEN_KEY, token));
   }
   readToken(): Promise<string | null> {
-    return this.store.read(TOKEN_KEY);
+    return this.token.read();
+  }
+  /** Drops the memory copy of the token (a forced sign-out); the store is not touched. */
+  forgetToken(): void {
+    this.token.forget();
   }
   saveRefreshToken(token: string): Promise<void> {
     return this.store.write(REFRESH_KEY, token);
@@ -37,7 +49,7 @@ export class TokenStorage {
 
   /** Every sign-out also switches biometric unlock off. */
   async clear(): Promise<void> {
-    await this.store.delete(TOKEN_KEY);
+    await this.token.write(null, () => this.store.delete(TOKEN_KEY));
     await this.store.delete(REFRESH_KEY);
     await this.store.delete(PROFILE_KEY);
     await this.store.delete(BIOMETRIC_KEY);

@@ -5,6 +5,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render_app';
 import { justLoggedInProvider } from '../features/auth/data/just_logged_in';
+import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
+// Screens arrive as chunks on first use; load them once so no test waits on the first load.
+beforeAll(preloadEveryOnDemand);
 
 const valid = { 'kelmoria.jwt': fakeJwt({ role: '4', exp: Date.now() / 1000 + 3600 }) };
 

@@ -6,6 +6,7 @@ import { RouterShell } from './router_shell';
 import { routeTable } from './routes';
 import { routerRefreshProvider } from './router_refresh';
 import { paths } from './paths';
+import { warmOnArrival } from './route_warmup';
 
 export const appRoutes: RouteObject[] = [
   {
@@ -34,7 +35,9 @@ export const routerProvider = provider<StudentRouter>('routerProvider', (r) => {
   r.read(routerRefreshProvider);
   const start = startLocation();
   if (start === INITIAL_LOCATION) window.history.replaceState(null, '', INITIAL_LOCATION);
-  return createBrowserRouter(appRoutes);
+  const router = createBrowserRouter(appRoutes);
+  warmOnArrival(router, r);
+  return router;
 });
 
 /** For tests: the same routes over an in-memory history. */

@@ -17,6 +17,7 @@ import {
 import { render } from '@testing-library/react';
 import { StudentApp } from '../app';
 import { createTestRouter, routerProvider } from '../router/router_provider';
+import { warmOnArrival } from '../router/route_warmup';
 
 export const TEST_API = 'https://api.test/api';
 
@@ -56,6 +57,7 @@ export function renderApp(
     ...noticeOverrides(options.notices ?? 'quiet', notices),
     ...(options.overrides ?? []),
   ]);
+  warmOnArrival(router, registry);
   render(
     <RegistryScope registry={registry}>
       <StudentApp />

@@ -5,6 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { TEST_API, renderApp } from '@/test/render_app';
 import { resetProblem } from './forgot_password_controller';
+import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
+// Screens arrive as chunks on first use; load them once so no test waits on the first load.
+beforeAll(preloadEveryOnDemand);
 
 const server = setupMswServer();
 

@@ -6,6 +6,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { TEST_API, renderApp } from '@/test/render_app';
+import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
+// Screens arrive as chunks on first use; load them once so no test waits on the first load.
+beforeAll(preloadEveryOnDemand);
 
 const server = setupMswServer();
 const token = fakeJwt({ role: 4, exp: Date.now() / 1000 + 3600 });

@@ -1,7 +1,6 @@
-import { showForgotPasswordSheet } from '@kelmoria/core/auth/forgot_password_sheet';
+import { showForgotPasswordSheet } from '@kelmoria/core/auth/forgot_password_sheet_on_demand';
 import { useProvider } from '@kelmoria/core/di/registry_context';
-import { AlreadyLoggedInFailure } from '@kelmoria/core/error/failure';
-import { showModal } from '@kelmoria/core/widgets/modal_host';
+import { AlreadyLoggedInFailure, NetworkFailure } from '@kelmoria/core/error/failure';
 import { showFailureSnack } from '@kelmoria/core/widgets/failure_snack';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
@@ -10,22 +9,22 @@ import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useStore } from 'zustand';
 import { OwlMascot } from '@/kit/owl_mascot';
 import { SkyBackground } from '@/kit/sky_background';
 import { KidPalette as P } from '@/theme/kid_palette';
-import { AuthCard } from './auth_card';
-import { loginControllerProvider } from './login_controller';
-import { PasswordField } from './password_field';
 import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
+import { AuthCard } from './auth_card';
+import { HintTooltip } from './hint_tooltip';
+import { loginControllerProvider } from './login_controller';
+import { LoginField } from './login_field';
 
 export function validateEmail(value: string): string | null {
   return value.includes('@') ? null : 'Enter a valid email';
@@ -35,36 +34,16 @@ export function validatePassword(value: string): string | null {
   return value.length >= 6 ? null : 'Minimum 6 characters';
 }
 
-/** Asks whether to take over the sign-in held elsewhere; true means "Log in here". */
-function confirmTakeOver(message: string): Promise<boolean | undefined> {
-  return showModal<boolean>((close) => (
-    <Dialog
-      open
-      onClose={() => {
-        close(false);
-      }}
-    >
-      <DialogTitle>Already logged in</DialogTitle>
-      <DialogContent>{message}</DialogContent>
-      <DialogActions>
-        <Button
-          onClick={() => {
-            close(false);
-          }}
-        >
-          Cancel
-        </Button>
-        <Button
-          onClick={() => {
-            close(true);
-          }}
-        >
-          Log in here
-        </Button>
-      </DialogActions>
-    </Dialog>
-  ));
+/** The take-over question; its dialog loads only when a sign-in is held elsewhere. */
+async function confirmTakeOver(message: string): Promise<boolean | undefined> {
+  const { confirmTakeOver: ask } = await import('./already_logged_in_dialog');
+  return ask(message);
 }
+
+/** Code fetched on first use can fail to arrive (offline in a browser): say so. */
+const unreachable = () => {
+  showFailureSnack(NetworkFailure.instance);
+};
 
 /** The student's sign-in form. It never navigates: the redirect leaves it on success. */
 export function LoginScreen() {
@@ -98,7 +77,8 @@ export function LoginScreen() {
     const failure = await controller.submit(email, password, force);
     if (!mounted.current || !failure) return;
     if (failure instanceof AlreadyLoggedInFailure) {
-      if ((await confirmTakeOver(failure.message)) === true) await submit(true);
+      const answer = await confirmTakeOver(failure.message).catch(unreachable);
+      if (answer === true) await submit(true);
       return;
     }
     showFailureSnack(failure);
@@ -156,7 +136,7 @@ export function LoginScreen() {
                   Welcome back! Let&apos;s learn today.
                 </Typography>
               </Box>
-              <TextField
+              <LoginField
                 placeholder="Email address"
                 type="email"
                 value={email}
@@ -173,29 +153,22 @@ export function LoginScreen() {
                     passwordRef.current?.focus();
                   }
                 }}
-                slotProps={{
-                  htmlInput: {
-                    'aria-label': 'Email address',
-                    inputMode: 'email',
-                    enterKeyHint: 'next',
-                    autoCapitalize: 'none',
-                    autoComplete: 'username',
-                  },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <MailOutlined />
-                      </InputAdornment>
-                    ),
-                  },
+                inputProps={{
+                  'aria-label': 'Email address',
+                  inputMode: 'email',
+                  enterKeyHint: 'next',
+                  autoCapitalize: 'none',
+                  autoComplete: 'username',
                 }}
+                startAdornment={
+                  <InputAdornment position="start">
+                    <MailOutlined />
+                  </InputAdornment>
+                }
               />
-              <PasswordField
+              <LoginField
                 placeholder="Password"
-                obscure={obscure}
-                onToggleObscure={() => {
-                  setObscure((o) => !o);
-                }}
+                type={obscure ? 'password' : 'text'}
                 value={password}
                 disabled={loading}
                 error={errors.password !== null}
@@ -205,19 +178,37 @@ export function LoginScreen() {
                   setPassword(e.target.value);
                   setErrors((x) => (x.password === null ? x : { ...x, password: null }));
                 }}
-                slotProps={{
-                  htmlInput: {
-                    'aria-label': 'Password',
-                    enterKeyHint: 'go',
-                    autoComplete: 'current-password',
-                  },
+                inputProps={{
+                  'aria-label': 'Password',
+                  enterKeyHint: 'go',
+                  autoComplete: 'current-password',
                 }}
+                startAdornment={
+                  <InputAdornment position="start">
+                    <LockOutlined />
+                  </InputAdornment>
+                }
+                endAdornment={
+                  <InputAdornment position="end">
+                    <HintTooltip title={obscure ? 'Show password' : 'Hide password'}>
+                      <IconButton
+                        aria-label={obscure ? 'Show password' : 'Hide password'}
+                        onClick={() => {
+                          setObscure((o) => !o);
+                        }}
+                        edge="end"
+                      >
+                        {obscure ? <Visibility /> : <VisibilityOff />}
+                      </IconButton>
+                    </HintTooltip>
+                  </InputAdornment>
+                }
               />
               <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
                 <Button
                   variant="text"
                   onClick={() => {
-                    void showForgotPasswordSheet(email.trim());
+                    showForgotPasswordSheet(email.trim()).catch(unreachable);
                   }}
                 >
                   Forgot password?

@@ -1,3 +1,4 @@
+import { biometricUnlockedProvider } from '@kelmoria/core/auth/biometric_providers';
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { noSessionHooks } from '@kelmoria/core/auth/session';
 import { sessionHooksProvider } from '@kelmoria/core/auth/session_providers';
@@ -6,6 +7,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
+import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/test/deferred';
 import { TEST_API, renderApp } from '@/test/render_app';
@@ -14,6 +16,8 @@ import { NOT_CONNECTED_NOTE } from './headline_grid';
 
 // Fails on any request without a handler.
 const server = setupMswServer();
+// Screens arrive as chunks on first use; load them once so no test waits on the first load.
+beforeAll(preloadEveryOnDemand);
 const token = fakeJwt({ role: '4', exp: Math.floor(Date.now() / 1000) + 3600 });
 const at = (path: string) => `${TEST_API}${path}`;
 const MUTED = 'rgb(138, 148, 166)';
@@ -70,7 +74,8 @@ async function showDashboard(
   const stored: Record<string, string> = { 'kelmoria.jwt': token, 'kelmoria.refresh': 'r1' };
   if (profile) stored['kelmoria.profile'] = JSON.stringify(profile);
   const app = renderApp({ stored, at: '/', ...overrides });
-  await screen.findByRole('heading', { name: 'Dashboard' });
+  // The screen's chunk and its first render can take a moment on a loaded machine.
+  await screen.findByRole('heading', { name: 'Dashboard' }, SETTLE);
   return app;
 }
 
@@ -288,5 +293,38 @@ describe('DashboardScreen', () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
     expect(button).toBeEnabled();
     expect(app.path()).toBe('/');
+  });
+});
+
+describe('start-up', () => {
+  it('a locked start never shows the dashboard, nor asks for its figures, before the lock', async () => {
+    const requests = answer();
+    let dashboardSeen = false;
+    const watch = new MutationObserver(() => {
+      dashboardSeen ||= screen.queryByRole('heading', { name: 'Dashboard' }) !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const stored = { 'kelmoria.jwt': token, 'kelmoria.biometric': '1' };
+    const app = renderApp({ stored, at: '/', startLocked: true });
+    await waitFor(() => {
+      expect(app.path()).toBe('/lock');
+    });
+    await screen.findByRole('button', { name: 'Use password instead' });
+    // Asked for home while locked, the app stays on the lock.
+    await act(() => app.router.navigate('/'));
+    await waitFor(() => {
+      expect(app.path()).toBe('/lock');
+    });
+    watch.disconnect();
+    expect(dashboardSeen).toBe(false);
+    expect(requests).toEqual([]);
+
+    act(() => {
+      app.registry.read(biometricUnlockedProvider).setState(true);
+    });
+    await screen.findByRole('heading', { name: 'Dashboard' });
+    await waitFor(() => {
+      expect([...requests].sort()).toEqual(['/dashboard/activities', '/me', '/student/dashboard']);
+    });
   });
 });

@@ -7,6 +7,9 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '@/test/deferred';
 import { TEST_API, renderApp } from '@/test/render_app';
 import { PULL_THRESHOLD } from '@kelmoria/core/widgets/pull_to_refresh';
+import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
+// Screens arrive as chunks on first use; load them once so each test sees them at once.
+beforeAll(preloadEveryOnDemand);
 
 // Fails on any request without a handler.
 const server = setupMswServer();

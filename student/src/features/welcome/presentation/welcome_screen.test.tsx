@@ -5,6 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeFrames, type FakeFrames } from '@/test/fake_frames';
 import { renderApp, type AppHarness } from '@/test/render_app';
 import { justLoggedInProvider } from '@/features/auth/data/just_logged_in';
+import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
+// Screens arrive as chunks on first use; load them once so each test sees them at once.
+beforeAll(preloadEveryOnDemand);
 
 const token = fakeJwt({ role: '4', exp: Date.now() / 1000 + 3600 });
 

@@ -1,0 +1,11 @@
+import { onDemand } from '../widgets/on_demand';
+import type { AskSheetProps } from './ask_sheet';
+
+/**
+ * The assistant's panel and the FAQ table behind it, loaded on the first tap of the launcher;
+ * the backdrop is already up while it arrives.
+ */
+export const AskSheet = onDemand<AskSheetProps>(
+  () => import('./ask_sheet').then((m) => m.AskSheet),
+  null,
+);

@@ -1,0 +1,53 @@
+import type { Registry } from '@kelmoria/core/di/registry';
+import type { RouteObject } from 'react-router';
+import type { StudentRouter as Router } from './router_provider';
+import { redirectFor } from './redirect';
+import { readRedirectInputs } from './router_refresh';
+
+/** What a route may start the moment it is arrived at, before its screen renders. */
+export interface WarmupHandle {
+  /** Fetches the screen's code; safe at any time, it shows and asks for nothing. */
+  code: () => Promise<unknown>;
+  /** Starts the screen's requests, once the screen may show. */
+  warmup: (registry: Registry) => void;
+}
+
+export function warmup(steps: {
+  code: () => Promise<unknown>;
+  data?: (registry: Registry) => unknown;
+}): WarmupHandle {
+  const ignore = () => undefined;
+  return {
+    code: steps.code,
+    warmup: (registry) => {
+      steps.code().catch(ignore);
+      void steps.data?.(registry);
+    },
+  };
+}
+
+/** Fetches the code of the screen at `path`, if its route has any to fetch ahead. */
+export function preloadCodeFor(routes: readonly RouteObject[], path: string): void {
+  const handle: unknown = routes.find((r) => r.path === path)?.handle;
+  if (isWarmup(handle)) handle.code().catch(() => undefined);
+}
+
+function isWarmup(handle: unknown): handle is WarmupHandle {
+  return typeof handle === 'object' && handle !== null && 'warmup' in handle;
+}
+
+/**
+ * Runs the warm-up of every route the router arrives at, but only where the redirect lets the
+ * screen show (never behind the lock, never signed out). Runs before React renders the screen.
+ */
+export function warmOnArrival(router: Router, registry: Registry): () => void {
+  const arrive = (state: Router['state']) => {
+    if (state.navigation.state !== 'idle') return;
+    if (redirectFor(state.location.pathname, readRedirectInputs(registry)) !== null) return;
+    for (const match of state.matches) {
+      if (isWarmup(match.route.handle)) match.route.handle.warmup(registry);
+    }
+  };
+  arrive(router.state);
+  return router.subscribe(arrive);
+}
