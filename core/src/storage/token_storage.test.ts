@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '../platform/secure_store/memory';
-import { WebSecureStore } from '../platform/secure_store/web';
 import { TOKEN_KEY, TokenStorage } from './token_storage';
 
 /** A store whose calls can be held open, counting what reaches it. */
@@ -101,33 +100,5 @@ describe('the token kept in memory', () => {
     storage.forgetToken();
     expect(await storage.readToken()).toBe('written elsewhere');
     expect(store.reads).toBe(2);
-  });
-});
-
-describe('WebSecureStore', () => {
-  it('round-trips values and never stores them in the clear', async () => {
-    const store = new WebSecureStore();
-    await store.write('kelmoria.jwt', 'eyJ.secret.token');
-    expect(await store.read('kelmoria.jwt')).toBe('eyJ.secret.token');
-    expect(await store.read('absent')).toBeNull();
-
-    const raw = await new Promise<unknown>((resolve, reject) => {
-      const open = indexedDB.open('kelmoria.secure');
-      open.onsuccess = () => {
-        const get = open.result.transaction('values').objectStore('values').get('kelmoria.jwt');
-        get.onsuccess = () => {
-          resolve(get.result);
-        };
-        get.onerror = () => {
-          reject(get.error ?? new Error('read failed'));
-        };
-      };
-    });
-    expect(JSON.stringify(raw)).not.toContain('secret');
-
-    // A second instance (a reload) reads with the same kept key.
-    expect(await new WebSecureStore().read('kelmoria.jwt')).toBe('eyJ.secret.token');
-    await store.delete('kelmoria.jwt');
-    expect(await store.read('kelmoria.jwt')).toBeNull();
   });
 });

@@ -43,9 +43,14 @@ function isWarmup(handle: unknown): handle is WarmupHandle {
 export function warmOnArrival(router: Router, registry: Registry): () => void {
   const arrive = (state: Router['state']) => {
     if (state.navigation.state !== 'idle') return;
-    if (redirectFor(state.location.pathname, readRedirectInputs(registry)) !== null) return;
-    for (const match of state.matches) {
-      if (isWarmup(match.route.handle)) match.route.handle.warmup(registry);
+    // Warming up is only a head start: whatever fails here, the screen does the work itself.
+    try {
+      if (redirectFor(state.location.pathname, readRedirectInputs(registry)) !== null) return;
+      for (const match of state.matches) {
+        if (isWarmup(match.route.handle)) match.route.handle.warmup(registry);
+      }
+    } catch {
+      // the shell reports the failure when it renders
     }
   };
   arrive(router.state);
