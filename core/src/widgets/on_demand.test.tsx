@@ -64,4 +64,28 @@ describe('onDemand', () => {
     render(<Lazy label="Back" />);
     expect(screen.getByRole('button', { name: 'Back 0' })).toBeInTheDocument();
   });
+
+  it('offers a retry when the code cannot arrive, and tries again when the connection returns', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Counter>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValueOnce(Counter);
+    const Lazy = onDemand(load, <p>Loading…</p>, (retry) => (
+      <button type="button" onClick={retry}>
+        Retry
+      </button>
+    ));
+    render(<Lazy label="Shown" />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    act(() => {
+      retry.click();
+    });
+    await screen.findByRole('button', { name: 'Retry' });
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByRole('button', { name: 'Shown 0' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export type OnDemand<P extends object> = ComponentType<P> & {
   /** Starts loading (once) and resolves when the component is there. */
@@ -7,14 +7,21 @@ export type OnDemand<P extends object> = ComponentType<P> & {
 
 const everyLoad: (() => Promise<unknown>)[] = [];
 
+interface Loading<P> {
+  readonly component: ComponentType<P> | null;
+  readonly failed: unknown;
+}
+
 /**
  * A component whose code loads on first render (or `preload`), with `fallback` shown while it
- * arrives. Once loaded it renders at once, without a frame of fallback; each mount keeps the
- * shape it started with, so its state is never thrown away.
+ * arrives. Once loaded it renders at once, without a frame of fallback. A load that fails (say,
+ * offline) shows `failed` with a retry, and is tried again by itself when the connection
+ * returns; without `failed` the error goes to the nearest error guard.
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode,
+  failed?: (retry: () => void) => ReactNode,
 ): OnDemand<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -22,25 +29,52 @@ export function onDemand<P extends object>(
     loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed chunk (say, offline) is fetched again on the next try.
+        // A failed chunk is fetched again on the next try.
         loading = null;
         throw error;
       },
     );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await preload() }));
   function OnDemandComponent(props: P) {
-    const [ready] = useState(() => loaded);
-    if (ready) {
-      const Ready = ready;
+    const [state, setState] = useState<Loading<P>>(() => ({ component: loaded, failed: null }));
+    const waiting = state.component === null && state.failed === null;
+    useEffect(() => {
+      if (!waiting) return;
+      let shown = true;
+      preload().then(
+        (component) => {
+          if (shown) setState({ component, failed: null });
+        },
+        (error: unknown) => {
+          if (shown) setState({ component: null, failed: error ?? new Error('load failed') });
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [waiting]);
+    const retry = () => {
+      setState({ component: null, failed: null });
+    };
+    useEffect(() => {
+      if (state.failed === null) return;
+      window.addEventListener('online', retry);
+      return () => {
+        window.removeEventListener('online', retry);
+      };
+    }, [state.failed]);
+    if (state.component) {
+      const Ready = state.component;
       return <Ready {...props} />;
     }
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    if (state.failed !== null) {
+      if (failed) return failed(retry);
+      throw state.failed instanceof Error
+        ? state.failed
+        : new Error('Could not load this part of the app', { cause: state.failed });
+    }
+    return fallback;
   }
   OnDemandComponent.preload = preload;
   everyLoad.push(preload);
