@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { onDemand } from './on_demand';
 
@@ -80,6 +80,9 @@ describe('onDemand', () => {
     const retry = await screen.findByRole('button', { name: 'Retry' });
     act(() => {
       retry.click();
+    });
+    await waitFor(() => {
+      expect(load).toHaveBeenCalledTimes(2);
     });
     await screen.findByRole('button', { name: 'Retry' });
     act(() => {
