@@ -133,6 +133,10 @@ test('offline, a list says so with Retry and loads by itself when the connection
   await storeDemoSignIn(page, request);
   await page.goto('/');
   await expect(page.getByTestId('headline-grid')).toHaveAttribute('data-stats', 'connected');
+  // The screen's code is already on the phone (an app ships it); only its data is fetched.
+  await go(page, '/m/homework');
+  await expect(page.getByRole('list')).toBeVisible();
+  await page.goBack();
   await context.setOffline(true);
   await go(page, '/m/homework');
   await expect(page.getByText('No internet')).toBeVisible({ timeout: 5_000 });
