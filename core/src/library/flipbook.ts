@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { isAxiosError, isCancel } from 'axios';
+import { send } from '../network/send';
+import { isAxiosError } from 'axios';
 import { UnauthorizedFailure, failureFromResponse } from '../error/failure';
-import { mapDioError } from '../error/map_dio_error';
 import { asJsonObject, textForm } from '../util/text_form';
 import type { PaymentMethod } from '../widgets/payment_declaration_sheet';
 
@@ -153,13 +153,7 @@ export function flipbookApi(http: AxiosInstance) {
      * with the server's words; transport errors and 5xx are mapped failures.
      */
     async list(): Promise<StudentFlipbook[]> {
-      let response;
-      try {
-        response = await http.get<unknown>('/flipbooks', { params: { limit: 50 } });
-      } catch (error) {
-        if (isAxiosError(error) || isCancel(error)) throw mapDioError(error);
-        throw error;
-      }
+      const response = await send(() => http.get<unknown>('/flipbooks', { params: { limit: 50 } }));
       if (response.status === 401) throw UnauthorizedFailure.instance;
       if (response.status === 404) return [];
       if (response.status < 200 || response.status > 299) throw failureFromResponse(response);

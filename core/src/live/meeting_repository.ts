@@ -1,26 +1,14 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { isAxiosError, isCancel } from 'axios';
+import { isAxiosError } from 'axios';
 import { dioProvider } from '../di/providers';
 import { provider } from '../di/registry';
 import { ServerFailure, UnauthorizedFailure } from '../error/failure';
-import { mapDioError } from '../error/map_dio_error';
+import { isClientError, send } from '../network/send';
 import { asJsonObject, textForm } from '../util/text_form';
 import { Meeting, MeetingProviderStatus } from './meeting_models';
 
 export const CREDENTIALS_UNREADABLE = 'Could not read that — paste the whole file.';
 const LIST_KEYS = ['data', 'meetings', 'items'] as const;
-
-const isClientError = (e: unknown) => isAxiosError(e) || isCancel(e);
-
-/** Client exceptions become failures; anything else passes through unchanged. */
-async function send<T>(call: () => Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
-  try {
-    return await call();
-  } catch (e) {
-    if (isClientError(e)) throw mapDioError(e);
-    throw e;
-  }
-}
 
 const dataOf = (body: unknown) => asJsonObject(asJsonObject(body)?.data);
 

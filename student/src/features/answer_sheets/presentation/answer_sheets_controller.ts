@@ -1,11 +1,11 @@
 import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
+import { send } from '@kelmoria/core/network/send';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
 import { failureFromResponse } from '@kelmoria/core/error/failure';
-import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import { useQueryClient } from '@tanstack/react-query';
-import { isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosResponse } from 'axios';
 import { answerSheetFromMap, type AnswerSheet } from '../domain/answer_sheet';
 
 const LIST_PATH = '/student/answer-sheets';
@@ -21,13 +21,7 @@ function jsonOf(data: unknown): unknown {
 }
 
 async function call<T>(request: () => Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
-  let response;
-  try {
-    response = await request();
-  } catch (error) {
-    if (isAxiosError(error) || isCancel(error)) throw mapDioError(error);
-    throw error;
-  }
+  const response = await send(request);
   // A refusal is an error to retry, never an empty list or a broken document.
   if (response.status < 200 || response.status >= 300) {
     throw failureFromResponse({ status: response.status, data: jsonOf(response.data) });

@@ -1,12 +1,11 @@
 import { dioProvider, sessionProvider } from '@kelmoria/core/di/providers';
+import { send } from '@kelmoria/core/network/send';
 import { provider, type Provider } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { ServerFailure, UnauthorizedFailure } from '@kelmoria/core/error/failure';
-import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
 import { useQueryClient } from '@tanstack/react-query';
-import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
 import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
 import { parseList } from '../../modules/data/parse_list';
@@ -44,15 +43,7 @@ const dataSources: Record<Kind['key'], Provider<ExamRemoteDataSource>> = {
 export const examDataSourceProvider = (kind: Kind): Provider<ExamRemoteDataSource> =>
   dataSources[kind.key];
 
-/** Client exceptions become failures; anything else passes unchanged. */
-async function call(request: () => Promise<AxiosResponse<unknown>>) {
-  try {
-    return await request();
-  } catch (error) {
-    if (isAxiosError(error) || isCancel(error)) throw mapDioError(error);
-    throw error;
-  }
-}
+const call = send;
 
 /** 401 is the session; any other answer is read for a list, so a refusal lists nothing. */
 export async function fetchExamList(ds: ExamRemoteDataSource): Promise<Exam[]> {

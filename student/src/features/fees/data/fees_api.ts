@@ -1,8 +1,8 @@
 import { UnauthorizedFailure, failureFromResponse } from '@kelmoria/core/error/failure';
-import { mapDioError } from '@kelmoria/core/error/map_dio_error';
+import { send } from '@kelmoria/core/network/send';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import type { PaymentMethod } from '@kelmoria/core/widgets/payment_declaration_sheet';
-import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 import { StudentFees } from '../domain/student_fees';
 
 export const DECLARE_FALLBACK = 'Could not send this to your school. Please try again.';
@@ -21,13 +21,7 @@ export function feesApi(http: AxiosInstance) {
      * empty ledger; another refusal is a failure with the server's words.
      */
     async ledger(): Promise<StudentFees> {
-      let response;
-      try {
-        response = await http.get<unknown>('/student/fees');
-      } catch (error) {
-        if (isAxiosError(error) || isCancel(error)) throw mapDioError(error);
-        throw error;
-      }
+      const response = await send(() => http.get<unknown>('/student/fees'));
       if (response.status === 401) throw UnauthorizedFailure.instance;
       if (response.status !== 404 && (response.status < 200 || response.status > 299)) {
         throw failureFromResponse(response);

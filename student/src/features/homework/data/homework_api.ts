@@ -3,10 +3,9 @@ import {
   failureFromResponse,
   type Failure,
 } from '@kelmoria/core/error/failure';
-import { mapDioError } from '@kelmoria/core/error/map_dio_error';
+import { send } from '@kelmoria/core/network/send';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
-import type { AxiosInstance, AxiosResponse } from 'axios';
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { parseList } from '../../modules/data/parse_list';
 import { Homework } from '../domain/homework';
 
@@ -15,17 +14,6 @@ export interface HomeworkFile {
   readonly name: string;
   readonly type: string;
   readonly bytes: Blob;
-}
-
-const isClientError = (e: unknown) => isAxiosError(e) || isCancel(e);
-
-async function send<T>(call: () => Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
-  try {
-    return await call();
-  } catch (e) {
-    if (isClientError(e)) throw mapDioError(e);
-    throw e;
-  }
 }
 
 /** The JSON body for text alone; a multipart form (text first, then "file") otherwise. */

@@ -1,3 +1,4 @@
+import { isClientError } from '@kelmoria/core/network/send';
 import {
   Failure,
   ServerFailure,
@@ -8,7 +9,7 @@ import {
 import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { err, ok, type Result } from '@kelmoria/core/network/api_result';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
-import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { LeaveApplication, type LeaveDraft } from '../domain/leave';
 import type { LeaveRepository } from '../domain/leave_repository';
 import type { LeaveRemoteDataSource } from './leave_remote_datasource';
@@ -31,7 +32,7 @@ function mapError(response: AxiosResponse<unknown>): Failure {
 }
 
 function caught(error: unknown): Failure {
-  return isAxiosError(error) || isCancel(error) ? mapDioError(error) : UnknownFailure.generic;
+  return isClientError(error) ? mapDioError(error) : UnknownFailure.generic;
 }
 
 /** Unreadable history: a list wrapper holding something other than a list. */

@@ -1,7 +1,6 @@
 import { UnauthorizedFailure } from '@kelmoria/core/error/failure';
-import { mapDioError } from '@kelmoria/core/error/map_dio_error';
+import { send } from '@kelmoria/core/network/send';
 import type { AxiosInstance } from 'axios';
-import { isAxiosError, isCancel } from 'axios';
 import type { JsonRecord } from '../domain/module_row_text';
 import type { ListModule } from '../domain/student_modules';
 import { parseList } from './parse_list';
@@ -14,13 +13,7 @@ export function modulesApi(http: AxiosInstance) {
      * unwrapped, so a refusal shows as the empty list. Client errors become failures.
      */
     async list(module: ListModule): Promise<JsonRecord[]> {
-      let response;
-      try {
-        response = await http.get<unknown>(`/${module.endpoint}`);
-      } catch (error) {
-        if (isAxiosError(error) || isCancel(error)) throw mapDioError(error);
-        throw error;
-      }
+      const response = await send(() => http.get<unknown>(`/${module.endpoint}`));
       if (response.status === 401) throw UnauthorizedFailure.instance;
       return parseList(response.data, module.dataKey);
     },
