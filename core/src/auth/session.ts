@@ -80,8 +80,9 @@ export class SessionController {
       }
       const claims = JwtClaims.tryDecode(token);
       if (!claims || claims.isExpired(this.now())) {
-        this.set(signedOutSession);
+        // Wiped before the login shows, so nothing of it outlives a quick close of the app.
         await storage.clear().catch(() => undefined);
+        this.set(signedOutSession);
         return;
       }
       const raw = await storage.readProfile();
