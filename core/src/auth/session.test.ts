@@ -133,6 +133,7 @@ describe('logout', () => {
 
   it('leaves the state alone when the store cannot be cleared', async () => {
     const { controller, store } = setup();
+    await controller.restore();
     await controller.establish('a.b.c', {});
     store.failWith = new Error('broken');
     await expect(controller.logout()).rejects.toThrow('broken');
