@@ -90,7 +90,7 @@ function Cover({ book, theme }: { book: StudentFlipbook; theme: LibraryTheme }) 
             }}
           >
             <Lock sx={{ fontSize: 12 }} />
-            <Typography component="span" sx={{ fontSize: 11, fontWeight: 700 }}>
+            <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, color: 'inherit' }}>
               {`₹${plainAmount(book.price)}`}
             </Typography>
           </Box>
