@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { faceModelAssets } from './face_model_assets';
+import { faceModelAssets } from './face_model_assets.ts';
 import { firstScreenBudget } from '../scripts/budgets/first_screen_budget.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
