@@ -56,8 +56,6 @@ const boundaries = [
   { files: ['core/src/platform/**/*.{ts,tsx}'], rules: restrict('app') },
   {
     files: ['core/src/di/**/*.{ts,tsx}'],
-    // Names kept importable from their old home for code written before the move.
-    ignores: ['core/src/di/providers.ts', 'core/src/di/platform_providers.ts'],
     rules: restrict('plugins', 'app', 'outsideDi'),
   },
   { files: ['student/src/features/**/*.{ts,tsx}'], rules: restrict('plugins', 'routeTable') },

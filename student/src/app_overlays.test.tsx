@@ -1,6 +1,6 @@
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { biometricUnlockedProvider } from '@kelmoria/core/auth/biometric_providers';
-import { sessionProvider } from '@kelmoria/core/di/providers';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import type { SignInScope } from '../auth/sign_in_scope';
 import { provider, type Registry } from '../di/registry';
 import { signInQuery } from '../query/sign_in_query';
-import { dioProvider } from '../di/providers';
+import { dioProvider } from '../network/dio_provider';
 import { asJsonObject } from '../util/text_form';
 import { SchoolEvent } from './calendar_models';
 

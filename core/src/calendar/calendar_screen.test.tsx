@@ -4,12 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fakeJwt } from '../auth/test_tokens';
 import { AppConfig } from '../config/app_config';
-import {
-  appConfigProvider,
-  queryClientProvider,
-  secureStoreProvider,
-  sessionProvider,
-} from '../di/providers';
+import { appConfigProvider } from '../config/app_config_provider';
+import { queryClientProvider } from '../query/query_client_provider';
+import { secureStoreProvider } from '../platform/secure_store/provider';
+import { sessionProvider } from '../auth/session_providers';
 import { Registry, overrideWith } from '../di/registry';
 import { RegistryScope } from '../di/registry_context';
 import { MemorySecureStore } from '../platform/secure_store/memory';

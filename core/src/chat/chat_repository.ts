@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { isAxiosError } from 'axios';
 import { provider } from '../di/registry';
-import { dioProvider } from '../di/providers';
+import { dioProvider } from '../network/dio_provider';
 import { ServerFailure, UnauthorizedFailure, failureFromResponse } from '../error/failure';
 import { mapDioError } from '../error/map_dio_error';
 import { asJsonObject, textForm } from '../util/text_form';

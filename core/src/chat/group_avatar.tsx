@@ -2,7 +2,8 @@ import Avatar from '@mui/material/Avatar';
 import { useTheme } from '@mui/material/styles';
 import { colorSchemeOf } from '../widgets/color_scheme';
 import { useEffect, useState } from 'react';
-import { dioProvider, appConfigProvider } from '../di/providers';
+import { dioProvider } from '../network/dio_provider';
+import { appConfigProvider } from '../config/app_config_provider';
 import { useProvider } from '../di/registry_context';
 import { isApiAddress } from '../network/api_host';
 

@@ -1,4 +1,6 @@
-import { appConfigProvider, dioProvider, secureStoreProvider } from '../di/providers';
+import { appConfigProvider } from '../config/app_config_provider';
+import { dioProvider } from '../network/dio_provider';
+import { secureStoreProvider } from '../platform/secure_store/provider';
 import { provider } from '../di/registry';
 import { foregroundServiceProvider } from '../platform/foreground_service/provider';
 import { deviceInfoProvider } from '../platform/device_info/provider';

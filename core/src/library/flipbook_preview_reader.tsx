@@ -23,7 +23,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { dioProvider } from '../di/providers';
+import { dioProvider } from '../network/dio_provider';
 import { useRegistry } from '../di/registry_context';
 import { screenCaptureProvider } from '../platform/screen_capture/provider';
 import { plainAmount } from '../util/plain_amount';

@@ -1,5 +1,6 @@
 import { signInKey, signInScopeProvider } from '../auth/sign_in_scope';
-import { dioProvider, queryClientProvider } from '../di/providers';
+import { dioProvider } from '../network/dio_provider';
+import { queryClientProvider } from '../query/query_client_provider';
 import type { Registry } from '../di/registry';
 import { useSignInQuery } from '../query/sign_in_query';
 import type { PaymentMethod } from '../widgets/payment_declaration_sheet';

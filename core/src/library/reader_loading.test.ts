@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app_config';
-import { appConfigProvider, dioProvider, secureStoreProvider } from '../di/providers';
+import { appConfigProvider } from '../config/app_config_provider';
+import { dioProvider } from '../network/dio_provider';
+import { secureStoreProvider } from '../platform/secure_store/provider';
 import { Registry, overrideWith } from '../di/registry';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import { setupMswServer } from '../testing/msw_server';

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { isAxiosError } from 'axios';
-import { dioProvider } from '../di/providers';
+import { dioProvider } from '../network/dio_provider';
 import { provider } from '../di/registry';
 import { ServerFailure, UnauthorizedFailure } from '../error/failure';
 import { isClientError, send } from '../network/send';

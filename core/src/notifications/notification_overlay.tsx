@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AuthStatus, type SessionState } from '../auth/session';
-import { sessionProvider } from '../di/providers';
+import { sessionProvider } from '../auth/session_providers';
 import { useRegistry } from '../di/registry_context';
 import { appLifecycleProvider } from '../platform/app_lifecycle/provider';
 import { enqueueNotice } from './card_queue';

@@ -2,7 +2,9 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 import { signInKey, signInScopeProvider, type SignInScope } from '../auth/sign_in_scope';
 import { AuthStatus } from '../auth/session';
 import { useSignInScope } from '../auth/use_sign_in_scope';
-import { dioProvider, queryClientProvider, sessionProvider } from '../di/providers';
+import { dioProvider } from '../network/dio_provider';
+import { queryClientProvider } from '../query/query_client_provider';
+import { sessionProvider } from '../auth/session_providers';
 import { provider, type Registry } from '../di/registry';
 import { useRegistry } from '../di/registry_context';
 import type { Failure } from '../error/failure';

@@ -1,6 +1,6 @@
 import { QueryObserver, onlineManager } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { queryClientProvider } from '../di/providers';
+import { queryClientProvider } from '../query/query_client_provider';
 import { Registry } from '../di/registry';
 import { offlineFallback } from '../util/offline_fallback';
 

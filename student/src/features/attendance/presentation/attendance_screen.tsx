@@ -3,7 +3,7 @@ import {
   signalCollectorProvider,
   liveLocationTrackerProvider,
 } from '@kelmoria/core/device/device_providers';
-import { dioProvider } from '@kelmoria/core/di/providers';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { AttendanceGateFailure } from '@kelmoria/core/error/failure';
 import { faceScanOpenerProvider } from '@kelmoria/core/face/face_scan_opener';

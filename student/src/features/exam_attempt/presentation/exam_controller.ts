@@ -1,4 +1,5 @@
-import { dioProvider, sessionProvider } from '@kelmoria/core/di/providers';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { send } from '@kelmoria/core/network/send';
 import { provider, type Provider } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';

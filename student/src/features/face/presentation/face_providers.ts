@@ -1,6 +1,6 @@
 import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
-import { dioProvider } from '@kelmoria/core/di/providers';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { provider } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { FACE_STATUS_KEY } from '@kelmoria/core/face/face_status_source';

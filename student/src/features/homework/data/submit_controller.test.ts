@@ -1,4 +1,4 @@
-import { dioProvider } from '@kelmoria/core/di/providers';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,4 @@
-import { dioProvider } from '@kelmoria/core/di/providers';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { NotebookPage, hasInk } from '@kelmoria/core/notebook/notebook_page';
 import { photoPickerProvider } from '@kelmoria/core/platform/photo_picker/choose';

@@ -1,5 +1,6 @@
 import { signInKey, signInScopeProvider } from '@kelmoria/core/auth/sign_in_scope';
-import { dioProvider, queryClientProvider } from '@kelmoria/core/di/providers';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
+import { queryClientProvider } from '@kelmoria/core/query/query_client_provider';
 import { provider, type Registry } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';

@@ -1,5 +1,5 @@
 import { useRegistry } from '@kelmoria/core/di/registry_context';
-import { sessionProvider } from '@kelmoria/core/di/providers';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { inAppMeetingProvider } from '@kelmoria/core/live/in_app_meeting';
 import { LiveClassActions, canHost } from '@kelmoria/core/live/live_class_actions';

@@ -1,4 +1,4 @@
-import { dioProvider } from '@kelmoria/core/di/providers';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { provider } from '@kelmoria/core/di/registry';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { RESULTS_PAGE } from '../domain/result';
