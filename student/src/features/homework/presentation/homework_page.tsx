@@ -1,32 +1,20 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DoodlePaper } from '../../../kit/doodle_paper';
-import { OwlMascot } from '../../../kit/owl_mascot';
-import { BackAppBar } from '../../modules/presentation/back_app_bar';
+import { TitledPage } from '../../modules/presentation/titled_page';
 
 export const PAGE_COLOUR = '#FFF7EC';
 
 /** The homework screens' frame: owl and title in the app bar, ruled paper below. */
 export function HomeworkPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_COLOUR }}>
-      <BackAppBar
-        title={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
-            <OwlMascot size={28} />
-            <Typography variant="h6" component="h1" noWrap sx={{ minWidth: 0 }}>
-              {title}
-            </Typography>
-          </Box>
-        }
-      />
+    <TitledPage title={title} owl background={PAGE_COLOUR}>
       <DoodlePaper
         style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         {children}
       </DoodlePaper>
-    </Box>
+    </TitledPage>
   );
 }
 
