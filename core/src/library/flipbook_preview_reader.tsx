@@ -2,7 +2,6 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import FindInPage from '@mui/icons-material/FindInPage';
 import FitScreen from '@mui/icons-material/FitScreen';
 import Fullscreen from '@mui/icons-material/Fullscreen';
 import FullscreenExit from '@mui/icons-material/FullscreenExit';
@@ -36,7 +35,7 @@ import { PageSwiper, type PageSwiperHandle } from './page_swiper';
 import { PageTurnSound } from './page_turn_sound';
 import { PreviewPages, type ImageUrls, type PreviewPagesState } from './preview_pages';
 import { limitView, previewView, readableOf } from './preview_view';
-import { PagePill, READER, ReaderAppBar, RoundButton } from './reader_chrome';
+import { GoToPageButton, PagePill, READER, ReaderAppBar, RoundButton } from './reader_chrome';
 import { ZoomablePage } from './zoomable_page';
 import { BUTTON_FACTOR, IDENTITY, canPan, zoomBy, type Zoom } from './zoom_matrix';
 
@@ -321,17 +320,7 @@ export function FlipbookPreviewReader(props: {
                 <Typography sx={{ color: READER.text70, fontSize: 13, fontWeight: 600, mr: '6px' }}>
                   {view.pageLabel}
                 </Typography>
-                {view.canGoToPage ? (
-                  <Tooltip title="Go to page">
-                    <IconButton
-                      aria-label="Go to page"
-                      sx={{ color: '#fff' }}
-                      onClick={() => void goToPage()}
-                    >
-                      <FindInPage />
-                    </IconButton>
-                  </Tooltip>
-                ) : null}
+                {view.canGoToPage ? <GoToPageButton onTap={() => void goToPage()} /> : null}
                 <Tooltip title="Hide controls">
                   <IconButton
                     aria-label="Hide controls"

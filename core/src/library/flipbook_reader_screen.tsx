@@ -1,5 +1,4 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import FindInPage from '@mui/icons-material/FindInPage';
 import LockOpen from '@mui/icons-material/LockOpen';
 import MenuBook from '@mui/icons-material/MenuBook';
 import Refresh from '@mui/icons-material/Refresh';
@@ -7,7 +6,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
@@ -25,7 +23,7 @@ import { LibraryTheme } from './library_theme';
 import { PageSwiper, type PageSwiperHandle } from './page_swiper';
 import { PageTurnSound } from './page_turn_sound';
 import { pdfOpenerProvider, type PdfDocument } from './pdf_document';
-import { PagePill, READER, ReaderAppBar } from './reader_chrome';
+import { GoToPageButton, PagePill, READER, ReaderAppBar } from './reader_chrome';
 import { ZoomablePage } from './zoomable_page';
 import { IDENTITY, canPan, type Zoom } from './zoom_matrix';
 
@@ -301,17 +299,7 @@ export function FlipbookReaderScreen({
                 <IconButton aria-label="Back" sx={{ color: '#fff', order: -1 }} onClick={leave}>
                   <ArrowBack />
                 </IconButton>
-                {pageCount > 1 ? (
-                  <Tooltip title="Go to page">
-                    <IconButton
-                      aria-label="Go to page"
-                      sx={{ color: '#fff' }}
-                      onClick={() => void goToPage()}
-                    >
-                      <FindInPage />
-                    </IconButton>
-                  </Tooltip>
-                ) : null}
+                {pageCount > 1 ? <GoToPageButton onTap={() => void goToPage()} /> : null}
                 {pageCount > 0 ? (
                   <Typography
                     sx={{ color: READER.text70, fontSize: 13, fontWeight: 600, mr: '14px' }}

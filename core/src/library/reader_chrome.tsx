@@ -1,3 +1,4 @@
+import FindInPage from '@mui/icons-material/FindInPage';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -117,5 +118,16 @@ export function ReaderAppBar(props: { title: string; actions: ReactNode; translu
       </Box>
       {props.actions}
     </Box>
+  );
+}
+
+/** The app bar's "Go to page" button. */
+export function GoToPageButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Tooltip title="Go to page">
+      <IconButton aria-label="Go to page" sx={{ color: '#fff' }} onClick={onTap}>
+        <FindInPage />
+      </IconButton>
+    </Tooltip>
   );
 }
