@@ -1,4 +1,5 @@
 import { calendarDateOf, daysBetween, localDate, type CalendarDate } from '../util/calendar_date';
+import { decimalFromText } from '../util/number_text';
 import { textForm } from '../util/text_form';
 
 export const EVENT_KINDS = [
@@ -21,14 +22,11 @@ export const EventKind = {
 };
 
 const present = (v: unknown) => v !== undefined && v !== null;
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function amountOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   const t = value === undefined || value === null ? '' : textForm(value).trim();
-  if (!DECIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  return decimalFromText(t);
 }
 
 /** Something coming up for the student. */

@@ -2,10 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { send } from '../network/send';
 import { isAxiosError } from 'axios';
 import { UnauthorizedFailure, failureFromResponse } from '../error/failure';
+import { decimalFromText } from '../util/number_text';
 import { asJsonObject, textForm } from '../util/text_form';
 import type { PaymentMethod } from '../widgets/payment_declaration_sheet';
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A book entry whose counted fields are not JSON numbers: that book cannot be shown. */
 export class FlipbookShapeError extends Error {}
@@ -28,10 +27,7 @@ const nonEmpty = (value: unknown): string | null => {
 };
 
 function price(value: unknown): number {
-  const t = text(value)?.trim() ?? '';
-  if (!DECIMAL.test(t)) return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
+  return decimalFromText(text(value)?.trim() ?? '') ?? 0;
 }
 
 /** One book of the school's digital library, as the server lists it for this student. */

@@ -1,3 +1,4 @@
+import { decimalFromText, wholeFromText } from '../util/number_text';
 import { parseIsoDateTime } from '../util/iso_date_time';
 import { asJsonObject, textForm } from '../util/text_form';
 
@@ -55,7 +56,7 @@ export class AppNotification {
     const raw = this.meta.amount;
     if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
     const text = (raw === undefined ? '' : textForm(raw)).trim();
-    return DECIMAL.test(text) ? Number(text) : null;
+    return decimalFromText(text);
   }
 
   get isReceipt(): boolean {
@@ -64,14 +65,11 @@ export class AppNotification {
   }
 }
 
-const INTEGER = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 function readInt(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   if (typeof value === 'string') {
     const text = value.trim();
-    return INTEGER.test(text) ? Number(text) : 0;
+    return wholeFromText(text) ?? 0;
   }
   return 0;
 }

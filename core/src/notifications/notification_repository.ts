@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { UnauthorizedFailure, failureFromResponse } from '../error/failure';
 import { mapDioError } from '../error/map_dio_error';
 import { err, ok, type Result } from '../network/api_result';
+import { wholeFromText } from '../util/number_text';
 import { asJsonObject, textForm } from '../util/text_form';
 import { AppNotification, zeroUnread, type UnreadSnapshot } from './notification_models';
 
@@ -112,8 +113,6 @@ export function parseNotices(body: unknown): AppNotification[] {
   return notices;
 }
 
-const WHOLE = /^[+-]?\d+$/;
-
 export function parseUnread(body: unknown): UnreadSnapshot {
   const data = asJsonObject(asJsonObject(body)?.data);
   if (!data) return zeroUnread;
@@ -122,7 +121,7 @@ export function parseUnread(body: unknown): UnreadSnapshot {
   if (typeof raw === 'number') count = Number.isFinite(raw) ? Math.trunc(raw) : 0;
   else {
     const text = (raw === undefined || raw === null ? '0' : textForm(raw)).trim();
-    count = WHOLE.test(text) ? Number(text) : 0;
+    count = wholeFromText(text) ?? 0;
   }
   const latest = asJsonObject(data.latest);
   return { count, latest: latest ? AppNotification.fromJson(latest) : null };

@@ -1,19 +1,16 @@
 import { amt } from '@kelmoria/core/util/rupee_amount';
+import { decimalFromText } from '@kelmoria/core/util/number_text';
 import { offlineFallback } from '@kelmoria/core/util/offline_fallback';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
 
 const DASH = '—';
-// Each part can match in one way only, so a long non-number is refused in linear time.
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
 const FEE_AMOUNT_KEYS = ['amount', 'balance', 'due_amount', 'fee', 'value'] as const;
 
 /** A number as it is; a text of a decimal number read; anything else (and NaN, ∞) 0. */
 function toDouble(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   const text = value === null || value === undefined ? '' : textForm(value).trim();
-  if (!DECIMAL.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return decimalFromText(text) ?? 0;
 }
 
 /** The dashboard's headline figures. */

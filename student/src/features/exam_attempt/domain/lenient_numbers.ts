@@ -1,14 +1,10 @@
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+import { decimalFromText, wholeFromText } from '@kelmoria/core/util/number_text';
 
 /** A JSON number's integer part, or a text holding a whole number; anything else the fallback. */
 export function toInt(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
   if (typeof value === 'string') {
-    const t = value.trim();
-    if (!WHOLE.test(t)) return fallback;
-    const n = Number(t);
-    return Number.isSafeInteger(n) ? n : fallback;
+    return wholeFromText(value.trim()) ?? fallback;
   }
   return fallback;
 }
@@ -17,10 +13,7 @@ export function toInt(value: unknown, fallback = 0): number {
 export function toDouble(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   if (typeof value === 'string') {
-    const t = value.trim();
-    if (!DECIMAL.test(t)) return fallback;
-    const n = Number(t);
-    return Number.isFinite(n) ? n : fallback;
+    return decimalFromText(value.trim()) ?? fallback;
   }
   return fallback;
 }

@@ -1,7 +1,5 @@
+import { decimalFromText, wholeFromText } from '@kelmoria/core/util/number_text';
 import { textForm } from '@kelmoria/core/util/text_form';
-
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * A whole number from a value's text form: 12 and "12" read, "12.0" and 12.5 do not (0).
@@ -9,20 +7,14 @@ const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  */
 export function feeInt(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  const text = textForm(value).trim();
-  if (!WHOLE.test(text)) return 0;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : 0;
+  return wholeFromText(textForm(value).trim()) ?? 0;
 }
 
 /** A number directly, else its text form read as a decimal; 0 when unreadable. */
 export function feeDouble(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (value === undefined || value === null) return 0;
-  const text = textForm(value).trim();
-  if (!DECIMAL.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return decimalFromText(textForm(value).trim()) ?? 0;
 }
 
 /** The text form of a present value, else null. */

@@ -1,28 +1,20 @@
+import { decimalFromText, wholeFromText } from '@kelmoria/core/util/number_text';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
 
 type Json = Record<string, unknown>;
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const WHOLE = /^[+-]?\d+$/;
 
 /** A decimal from a number or its text; anything else, and any non-finite value, is 0. */
 function readDouble(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string') return 0;
-  const t = value.trim();
-  if (!DECIMAL.test(t)) return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
+  return decimalFromText(value.trim()) ?? 0;
 }
 
 /** A whole number from a number (truncated) or from a whole-number text ("12.5" is 0). */
 function readInt(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   if (typeof value !== 'string') return 0;
-  const t = value.trim();
-  if (!WHOLE.test(t)) return 0;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : 0;
+  return wholeFromText(value.trim()) ?? 0;
 }
 
 /** "NaN" and "Infinity" (or such numbers) stand for no figure at all. */
