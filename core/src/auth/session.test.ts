@@ -1,20 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import { TokenStorage } from '../storage/token_storage';
-import { AuthStatus, SessionController, type SessionHooks } from './session';
+import { AuthStatus, SessionController } from './session';
+import { SignOutAnnouncer, type SignOutListener } from './sign_out_announcer';
 import { fakeJwt } from './test_tokens';
 
 const NOW = new Date('2026-06-01T10:00:00Z');
 const future = NOW.getTime() / 1000 + 3600;
 const past = NOW.getTime() / 1000 - 60;
 
-function setup(initial: Record<string, string> = {}, hooks?: Partial<SessionHooks>) {
+function setup(initial: Record<string, string> = {}, ...listeners: SignOutListener[]) {
   const store = new MemorySecureStore(initial);
   const stopPush = vi.fn(() => Promise.resolve());
-  const allHooks: SessionHooks = { stopPush, resetTicker: vi.fn(), ...hooks };
+  const announcer = new SignOutAnnouncer();
+  for (const l of [{ beforeClear: stopPush }, ...listeners]) announcer.subscribe(l);
   const controller = new SessionController(
     () => new TokenStorage(store),
-    () => allHooks,
+    announcer,
     () => NOW,
   );
   return { store, controller, stopPush };
@@ -103,30 +105,39 @@ describe('establish', () => {
 });
 
 describe('logout', () => {
-  it('stops push while the token is still stored, resets the ticker, then clears all four keys', async () => {
+  it('stops push while the token is still stored, announces the sign-out, then clears all four keys', async () => {
     const order: string[] = [];
+    const token = fakeJwt({ exp: future });
+    const stored = () => (store.values.get('kelmoria.jwt') === token ? 't' : 'none');
     const { controller, store } = setup(
       {
-        'kelmoria.jwt': 't',
+        'kelmoria.jwt': token,
         'kelmoria.refresh': 'r',
         'kelmoria.profile': '{}',
         'kelmoria.biometric': '1',
       },
       {
-        stopPush: () => {
-          order.push(`push:${store.values.get('kelmoria.jwt') ?? 'none'}`);
+        beforeClear: () => {
+          order.push(`push:${stored()}`);
           return Promise.reject(new Error('offline'));
         },
-        resetTicker: () => order.push('ticker'),
       },
+      {
+        signedOut: (reason) => {
+          order.push(`${reason}:${stored()}`);
+          throw new Error('a broken listener');
+        },
+      },
+      { signedOut: (reason) => order.push(`ticker:${reason}`) },
     );
+    await controller.restore();
     await controller.logout({
       afterPush: () => {
-        order.push(`server:${store.values.get('kelmoria.jwt') ?? 'none'}`);
+        order.push(`server:${stored()}`);
         return Promise.resolve();
       },
     });
-    expect(order).toEqual(['push:t', 'server:t', 'ticker']);
+    expect(order).toEqual(['push:t', 'server:t', 'logout:t', 'ticker:logout']);
     expect(store.values.size).toBe(0);
     expect(controller.state.status).toBe(AuthStatus.unauthenticated);
   });
@@ -140,11 +151,16 @@ describe('logout', () => {
     expect(controller.state.status).toBe(AuthStatus.authenticated);
   });
 
-  it('forceLogout only changes the state', async () => {
+  it('forceLogout announces the sign-out before the state changes, and leaves storage to the client', async () => {
     const token = fakeJwt({ exp: future });
-    const { controller, store, stopPush } = setup({ 'kelmoria.jwt': token });
+    const heard: string[] = [];
+    const { controller, store, stopPush } = setup(
+      { 'kelmoria.jwt': token },
+      { signedOut: (reason) => heard.push(`${reason} while ${controller.state.status}`) },
+    );
     await controller.restore();
     controller.forceLogout();
+    expect(heard).toEqual(['forced while authenticated']);
     expect(controller.state.status).toBe(AuthStatus.unauthenticated);
     expect(store.values.get('kelmoria.jwt')).toBe(token);
     expect(stopPush).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { TokenStorage } from '../storage/token_storage';
 import { asJsonObject } from '../util/text_form';
 import { JwtClaims } from './jwt';
+import { SignOutAnnouncer } from './sign_out_announcer';
 
 export enum AuthStatus {
   unknown = 'unknown',
@@ -22,19 +23,6 @@ export const signedOutSession: SessionState = Object.freeze({
   status: AuthStatus.unauthenticated,
 });
 
-/** What other subsystems do at logout, before the stored sign-in is cleared. */
-export interface SessionHooks {
-  /** Forgets this device's push token on the server and the device. */
-  stopPush(): Promise<void>;
-  /** Stops unread polling and forgets what was seen. */
-  resetTicker(): void;
-}
-
-export const noSessionHooks: SessionHooks = {
-  stopPush: () => Promise.resolve(),
-  resetTicker: () => undefined,
-};
-
 /**
  * The single answer to "who is signed in". A plain observable store so that the router and
  * the HTTP client can read and change it outside React.
@@ -44,7 +32,8 @@ export class SessionController {
 
   constructor(
     private readonly storage: () => TokenStorage,
-    private readonly hooks: () => SessionHooks = () => noSessionHooks,
+    /** Every per-student service hears of a sign-out through this. */
+    readonly signOut: SignOutAnnouncer = new SignOutAnnouncer(),
     private readonly now: () => Date = () => new Date(),
   ) {
     this.store = createStore<SessionState>(() => this.build());
@@ -111,17 +100,13 @@ export class SessionController {
 
   /**
    * Push unregistration failures are ignored; storage failures reach the caller. `afterPush`
-   * runs once push is stopped, while the token is still stored (the server's "/logout").
+   * runs once push is stopped, while the token is still stored (the server's "/logout"). Every
+   * per-student service drops its student's data before the stored sign-in is cleared.
    */
   async logout(options: { afterPush?: () => Promise<void> } = {}): Promise<void> {
-    const hooks = this.hooks();
-    try {
-      await hooks.stopPush();
-    } catch {
-      // The server forgets stale tokens on its own.
-    }
+    await this.signOut.beforeClear();
     if (options.afterPush) await options.afterPush();
-    hooks.resetTicker();
+    this.signOut.announce('logout');
     await this.storage().clear();
     this.set(signedOutSession);
   }
@@ -132,6 +117,7 @@ export class SessionController {
    */
   forceLogout(): void {
     this.storage().forgetToken();
+    this.signOut.announce('forced');
     this.set(signedOutSession);
   }
 }

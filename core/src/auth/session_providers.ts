@@ -1,18 +1,16 @@
 import { provider } from '../di/registry';
 import { tokenStorageProvider } from '../storage/token_storage_provider';
-import { noticeSessionHooks } from '../notifications/notice_session_hooks';
-import { SessionController, type SessionHooks } from './session';
+import { SessionController } from './session';
+import { SignOutAnnouncer } from './sign_out_announcer';
 
-/** What logout stops besides the stored sign-in: push and the unread poller. */
-export const sessionHooksProvider = provider<SessionHooks>('sessionHooksProvider', (r) =>
-  noticeSessionHooks(r),
+/** Services that hold a student's data subscribe here where they are made (push, ticker, …). */
+export const signOutAnnouncerProvider = provider(
+  'signOutAnnouncerProvider',
+  () => new SignOutAnnouncer(),
 );
 
 export const sessionProvider = provider(
   'sessionProvider',
   (r) =>
-    new SessionController(
-      () => r.read(tokenStorageProvider),
-      () => r.read(sessionHooksProvider),
-    ),
+    new SessionController(() => r.read(tokenStorageProvider), r.read(signOutAnnouncerProvider)),
 );

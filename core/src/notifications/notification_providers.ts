@@ -4,7 +4,7 @@ import { AuthStatus } from '../auth/session';
 import { useSignInScope } from '../auth/use_sign_in_scope';
 import { dioProvider } from '../network/dio_provider';
 import { queryClientProvider } from '../query/query_client_provider';
-import { sessionProvider } from '../auth/session_providers';
+import { sessionProvider, signOutAnnouncerProvider } from '../auth/session_providers';
 import { provider, type Registry } from '../di/registry';
 import { useRegistry } from '../di/registry_context';
 import type { Failure } from '../error/failure';
@@ -21,11 +21,15 @@ export const notificationRepositoryProvider = provider(
   (r) => new NotificationRepository(r.read(dioProvider)),
 );
 
-/** The process's ticker; tests give each registry its own. */
-export const unreadTickerProvider = provider<UnreadTicker>(
-  'unreadTickerProvider',
-  () => unreadTicker,
-);
+/** The process's ticker; tests give each registry its own. A sign-out forgets what was seen. */
+export const unreadTickerProvider = provider<UnreadTicker>('unreadTickerProvider', (r) => {
+  r.read(signOutAnnouncerProvider).subscribe({
+    signedOut: () => {
+      unreadTicker.reset();
+    },
+  });
+  return unreadTicker;
+});
 
 /** Push for the whole process. Any sign-out, a forced one too, forgets the remembered token. */
 export const pushServiceProvider = provider('pushServiceProvider', (r) => {
@@ -34,6 +38,10 @@ export const pushServiceProvider = provider('pushServiceProvider', (r) => {
     r.read(localNotifierProvider),
     r.read(unreadTickerProvider),
   );
+  // Logout forgets this device on the server while the token is still stored.
+  r.read(signOutAnnouncerProvider).subscribe({
+    beforeClear: () => push.stop(r.read(notificationRepositoryProvider)),
+  });
   r.read(sessionProvider).store.subscribe((state) => {
     if (state.status !== AuthStatus.authenticated) push.forgetToken();
   });

@@ -1,7 +1,7 @@
 import { biometricUnlockedProvider } from '@kelmoria/core/auth/biometric_providers';
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
-import { noSessionHooks } from '@kelmoria/core/auth/session';
-import { sessionHooksProvider } from '@kelmoria/core/auth/session_providers';
+import { signOutAnnouncerProvider } from '@kelmoria/core/auth/session_providers';
+import { SignOutAnnouncer } from '@kelmoria/core/auth/sign_out_announcer';
 import { overrideWith } from '@kelmoria/core/di/registry';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -237,13 +237,13 @@ describe('DashboardScreen', () => {
     const steps: string[] = [];
     const push = deferred();
     const shown: { app?: Awaited<ReturnType<typeof showDashboard>> } = {};
-    const hooks = {
-      ...noSessionHooks,
-      stopPush: async () => {
+    const announcer = new SignOutAnnouncer();
+    announcer.subscribe({
+      beforeClear: async () => {
         steps.push(`push (token stored: ${String(shown.app?.store.values.has('kelmoria.jwt'))})`);
         await push.promise;
       },
-    };
+    });
     server.use(
       http.post(at('/logout'), ({ request }) => {
         steps.push(`/logout ${request.headers.get('authorization') ?? ''}`);
@@ -251,7 +251,7 @@ describe('DashboardScreen', () => {
       }),
     );
     const app = await showDashboard(undefined, {
-      overrides: [overrideWith(sessionHooksProvider, hooks)],
+      overrides: [overrideWith(signOutAnnouncerProvider, announcer)],
     });
     shown.app = app;
     const button = screen.getByRole('button', { name: 'Log out' });
