@@ -43,19 +43,27 @@ describe('who may host and who joins', () => {
   });
 });
 
-function setUp(repo: Partial<MeetingRepository>, options: { sdk?: boolean; title?: string } = {}) {
+function setUp(
+  repo: Partial<MeetingRepository>,
+  options: { sdk?: boolean; title?: string; shown?: () => Promise<void> } = {},
+) {
   const snacks: string[] = [];
   const failures: string[] = [];
   const opener = new FakeUrlOpener();
   const reload = vi.fn(() => Promise.resolve());
   const actions = new LiveClassActions({
     repository: repo as MeetingRepository,
-    meeting: new InAppMeeting(new FakeMeetingSdk(options.sdk ?? false), opener),
+    meeting: new InAppMeeting(
+      new FakeMeetingSdk(options.sdk ?? false),
+      opener,
+      'https://localhost',
+    ),
     session: () => signedIn('3', { name: 'Meena Iyer' }),
     snack: (t) => snacks.push(t),
     failureSnack: (f) => failures.push(f.message),
     reload,
     askTitle: () => Promise.resolve(options.title),
+    shown: options.shown ?? (() => Promise.resolve()),
   });
   return { actions, snacks, failures, opener, reload };
 }
@@ -71,6 +79,31 @@ describe('LiveClassActions.join', () => {
     expect(joinUrl).toHaveBeenCalledTimes(1);
     expect(snacks).toEqual(['Opening Maths…']);
     expect(opener.opened).toEqual(['https://m.in/R']);
+  });
+
+  it('ignores taps made after a fast answer but before its outcome was on screen', async () => {
+    let drawn: () => void = () => undefined;
+    const shown = vi.fn(() => new Promise<void>((r) => (drawn = r)));
+    const joinUrl = vi.fn(() => Promise.resolve('https://m.in/R'));
+    const { actions, opener } = setUp({ joinUrl }, { shown });
+    const m = meeting({ meeting_id: 'm1', title: 'Maths' });
+    const first = actions.join(m);
+    await vi.waitFor(() => {
+      expect(shown).toHaveBeenCalledTimes(1);
+    });
+    // the class has opened; the screen has not been drawn since
+    expect(opener.opened).toHaveLength(1);
+    await actions.join(m);
+    await actions.join(m);
+    expect(joinUrl).toHaveBeenCalledTimes(1);
+    drawn();
+    await first;
+    const later = actions.join(m);
+    await vi.waitFor(() => {
+      expect(opener.opened).toHaveLength(2);
+    });
+    drawn();
+    await later;
   });
 
   it('does nothing at all for a class without an id', async () => {

@@ -36,11 +36,14 @@ export interface LiveClassDeps {
   readonly failureSnack: (failure: Failure) => void;
   readonly reload: () => Promise<void>;
   readonly askTitle: () => Promise<string | undefined>;
+  /** Resolves once what the student was just given (a snack, the meeting) is on screen. */
+  readonly shown: () => Promise<void>;
 }
 
 /**
- * The live-classes screen's actions. One join or start at a time; nothing is shown once the
- * screen has closed (`close`).
+ * The live-classes screen's actions. One join or start at a time, and a press that began
+ * before the last one's outcome was on screen does nothing; nothing is shown once the screen
+ * has closed (`close`).
  */
 export class LiveClassActions {
   private busy = false;
@@ -68,6 +71,10 @@ export class LiveClassActions {
       await work();
     } catch (e) {
       this.fail(e);
+    }
+    // A fast answer must not free the button for taps made before its outcome was drawn.
+    try {
+      await this.deps.shown();
     } finally {
       this.busy = false;
     }

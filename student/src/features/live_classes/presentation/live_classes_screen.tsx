@@ -5,6 +5,7 @@ import { inAppMeetingProvider } from '@kelmoria/core/live/in_app_meeting';
 import { LiveClassActions, canHost } from '@kelmoria/core/live/live_class_actions';
 import { meetingRepositoryProvider } from '@kelmoria/core/live/meeting_repository';
 import { useSession } from '@kelmoria/core/auth/use_session';
+import { afterPaint } from '@kelmoria/core/widgets/after_paint';
 import {
   hideFailureSnack,
   showFailureSnack,
@@ -56,6 +57,7 @@ export function LiveClassesScreen() {
         failureSnack: showFailureSnack,
         reload,
         askTitle: askClassTitle,
+        shown: afterPaint,
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of actions per screen
     [registry],
