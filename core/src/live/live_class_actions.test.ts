@@ -45,7 +45,12 @@ describe('who may host and who joins', () => {
 
 function setUp(
   repo: Partial<MeetingRepository>,
-  options: { sdk?: boolean; title?: string; shown?: () => Promise<void> } = {},
+  options: {
+    sdk?: boolean;
+    title?: string;
+    shown?: () => Promise<void>;
+    meetingShown?: () => Promise<void>;
+  } = {},
 ) {
   const snacks: string[] = [];
   const failures: string[] = [];
@@ -64,6 +69,10 @@ function setUp(
     reload,
     askTitle: () => Promise.resolve(options.title),
     shown: options.shown ?? (() => Promise.resolve()),
+    watchMeeting: () => ({
+      shown: options.meetingShown ?? (() => Promise.resolve()),
+      stop: () => undefined,
+    }),
   });
   return { actions, snacks, failures, opener, reload };
 }
@@ -81,28 +90,31 @@ describe('LiveClassActions.join', () => {
     expect(opener.opened).toEqual(['https://m.in/R']);
   });
 
-  it('ignores taps made after a fast answer but before its outcome was on screen', async () => {
-    let drawn: () => void = () => undefined;
-    const shown = vi.fn(() => new Promise<void>((r) => (drawn = r)));
-    const joinUrl = vi.fn(() => Promise.resolve('https://m.in/R'));
-    const { actions, opener } = setUp({ joinUrl }, { shown });
+  // A fast answer: the later taps come after it, before the student has seen its outcome.
+  it.each([
+    ['the meeting it opened', 'meetingShown', () => Promise.resolve('https://m.in/R')],
+    ['the message it gave', 'shown', () => Promise.resolve(undefined)],
+  ] as const)('holds further taps until %s has been seen', async (_label, seen, link) => {
+    let seeIt: () => void = () => undefined;
+    const wait = vi.fn(() => new Promise<void>((r) => (seeIt = r)));
+    const joinUrl = vi.fn(link);
+    const { actions } = setUp({ joinUrl }, { [seen]: wait });
     const m = meeting({ meeting_id: 'm1', title: 'Maths' });
     const first = actions.join(m);
     await vi.waitFor(() => {
-      expect(shown).toHaveBeenCalledTimes(1);
+      expect(wait).toHaveBeenCalledTimes(1);
     });
-    // the class has opened; the screen has not been drawn since
-    expect(opener.opened).toHaveLength(1);
     await actions.join(m);
     await actions.join(m);
     expect(joinUrl).toHaveBeenCalledTimes(1);
-    drawn();
+    seeIt();
     await first;
     const later = actions.join(m);
     await vi.waitFor(() => {
-      expect(opener.opened).toHaveLength(2);
+      expect(wait).toHaveBeenCalledTimes(2);
     });
-    drawn();
+    expect(joinUrl).toHaveBeenCalledTimes(2);
+    seeIt();
     await later;
   });
 

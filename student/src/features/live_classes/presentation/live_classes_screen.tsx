@@ -2,6 +2,8 @@ import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { inAppMeetingProvider } from '@kelmoria/core/live/in_app_meeting';
+import { watchMeetingCover } from '@kelmoria/core/live/meeting_cover';
+import { appLifecycleProvider } from '@kelmoria/core/platform/app_lifecycle/provider';
 import { LiveClassActions, canHost } from '@kelmoria/core/live/live_class_actions';
 import { meetingRepositoryProvider } from '@kelmoria/core/live/meeting_repository';
 import { useSession } from '@kelmoria/core/auth/use_session';
@@ -58,6 +60,7 @@ export function LiveClassesScreen() {
         reload,
         askTitle: askClassTitle,
         shown: afterPaint,
+        watchMeeting: () => watchMeetingCover(registry.read(appLifecycleProvider)),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of actions per screen
     [registry],
