@@ -140,4 +140,17 @@ export const flipbooks: FlipbookRecord[] = [
     totalPages: null,
     uploadedBy: 'Student Council',
   },
+  {
+    // A whole book (no preview) the student has not paid for: its file is refused with 402.
+    ...base,
+    id: 508,
+    title: 'Young Explorers General Knowledge Quiz Book — Class 7',
+    category: 'book',
+    subject: 'General Knowledge',
+    tint: '#1F618D',
+    totalPages: 8,
+    uploadedBy: 'School Library',
+    price: 75,
+    locked: true,
+  },
 ];

@@ -74,3 +74,73 @@ test('an unlocked book opens whole: its PDF pages show and the pill counts', asy
   await reader.getByRole('button', { name: 'Back' }).click();
   await expect(reader).toBeHidden();
 });
+
+test('Enter in "Go to page" jumps there and closes the dialog for good', async ({ page }) => {
+  await page.getByTestId('book-502').click();
+  const reader = page.getByTestId('preview-reader');
+  await expect(reader.getByAltText('Page 1')).toBeVisible();
+  await reader.getByTestId('page-pill').click();
+  const field = page.getByLabel('Page number');
+  await field.fill('3');
+  await field.press('Enter');
+  await expect(reader.getByTestId('page-pill')).toHaveText('3 / 12');
+  await expect(reader.getByAltText('Page 3')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Go to page' })).toHaveCount(0);
+});
+
+test('a whole book not yet paid for offers "Get the full book", then waits for the school', async ({
+  page,
+}) => {
+  await page.getByTestId('book-508').click();
+  const reader = page.getByTestId('full-reader');
+  await expect(reader.getByRole('alert')).toHaveText('Unlock this book to read it whole.');
+  await reader.getByRole('button', { name: 'Get the full book' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Read the whole book' });
+  await sheet.getByRole('radio', { name: /Pay cash at school/ }).click();
+  await sheet.getByRole('button', { name: 'Send to school' }).click();
+  await expect(sheet).toBeHidden();
+  // The reader loads again at once; until the school confirms, the file stays refused.
+  await expect(reader.getByRole('alert')).toHaveText(/Your request is with your school/);
+  await reader.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('book-508').getByTestId('purchase-pending')).toBeVisible();
+});
+
+test.describe('at 360 px with a status bar and a gesture bar', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('titles clamp with an ellipsis and the readers keep clear of the status bar', async ({
+    page,
+  }, info) => {
+    const cdp = await page.context().newCDPSession(page);
+    // Not in the protocol's typings yet: the phone's insets, for env(safe-area-inset-*).
+    await cdp.send(
+      'Emulation.setSafeAreaInsetsOverride' as 'Emulation.setDeviceMetricsOverride',
+      {
+        insets: { top: 24, bottom: 16 },
+      } as never,
+    );
+    const title = page.getByTestId('book-508').getByText(/^Young Explorers/);
+    await title.scrollIntoViewIfNeeded();
+    const clamp = await title.evaluate((el) => ({
+      lines: getComputedStyle(el).webkitLineClamp,
+      cut: el.scrollHeight > el.clientHeight,
+    }));
+    expect(clamp).toEqual({ lines: '2', cut: true });
+    await page.screenshot({ path: info.outputPath('shelf.png') });
+
+    await page.getByTestId('book-502').click();
+    const preview = page.getByTestId('preview-reader');
+    await expect(preview.getByAltText('Page 1')).toBeVisible();
+    const back = await preview.getByRole('button', { name: 'Back' }).boundingBox();
+    expect(back?.y).toBeGreaterThanOrEqual(24 + 8);
+    await page.screenshot({ path: info.outputPath('preview-reader.png') });
+    await preview.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByTestId('book-501').click();
+    const full = page.getByTestId('full-reader');
+    await expect(full.getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 });
+    const fullBack = await full.getByRole('button', { name: 'Back' }).boundingBox();
+    expect(fullBack?.y).toBeGreaterThanOrEqual(24 + 8);
+    await page.screenshot({ path: info.outputPath('full-reader.png') });
+  });
+});

@@ -27,12 +27,46 @@ test('a student joins the live class in the browser and sees which classes are o
   await expect(page.getByRole('button', { name: 'Start a class' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Video setup' })).toHaveCount(0);
 
+  const joinLinks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/join-link')) joinLinks.push(r.url());
+  });
+  // Three quick taps, the later two made once the first answer is back but before the
+  // student has seen the meeting: one join.
+  const join = tiles.nth(0).getByRole('button', { name: 'Join' });
   const popup = context.waitForEvent('page');
-  await tiles.nth(0).getByRole('button', { name: 'Join' }).click();
+  const answered = page.waitForResponse((r) => r.url().includes('/join-link'));
+  await join.click();
+  await answered;
+  await join.click({ force: true });
+  await join.click({ force: true });
   const meeting = await popup;
-  await meeting.waitForLoadState();
+  await meeting.waitForURL(/^https:\/\/meet\.demo\.kelmoria\.in\//);
   const url = new URL(meeting.url());
-  expect(url.origin).toBe('https://meet.demo.kelmoria.in');
   expect(url.pathname).toBe('/GreenfieldLucknow-8B-Maths');
   expect(url.searchParams.get('jwt')?.split('.')).toHaveLength(3);
+  // the meeting page cannot reach back into the app
+  expect(await meeting.evaluate(() => window.opener as unknown)).toBeNull();
+  // time for any later tap's request to show up
+  await page.waitForTimeout(500);
+  expect(joinLinks).toHaveLength(1);
+  expect(context.pages()).toHaveLength(2);
+});
+
+test('a browser that blocks the new page says the class could not open', async ({
+  page,
+  request,
+}) => {
+  await storeDemoSignIn(page, request);
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/live-classes');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('meeting-tile').nth(1).getByRole('button', { name: 'Join' }).click();
+  await expect(page.getByText('Could not open the class.')).toBeVisible();
 });

@@ -2,12 +2,12 @@ import type { Registry } from '../di/registry';
 import { plainAmount } from '../util/plain_amount';
 import { showDeclarationSheet } from '../widgets/payment_declaration_sheet';
 import type { StudentFlipbook } from './flipbook';
-import { invalidateFlipbooks, requestFlipbookPurchase } from './flipbooks_provider';
+import { requestFlipbookPurchase } from './flipbooks_provider';
 import type { LibraryTheme } from './library_theme';
 
 /**
  * The sheet in which the student says a book was paid for. Answers true when the school
- * has the request (the shelf is fetched again), false when closed otherwise.
+ * has the request, false when closed otherwise; the request itself marks the shelf stale.
  */
 export function showBuyBookSheet(
   registry: Registry,
@@ -41,8 +41,6 @@ export function showBuyBookSheet(
     upiId: book.upiId,
     upiName: book.upiName,
     send: (method, reference) => requestFlipbookPurchase(registry, book.id, method, reference),
-    onAccepted: () => {
-      void invalidateFlipbooks(registry);
-    },
+    onAccepted: () => undefined,
   });
 }

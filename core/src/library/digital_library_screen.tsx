@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { Failure } from '../error/failure';
+import { Failure, ServerFailure } from '../error/failure';
 import { useRegistry } from '../di/registry_context';
 import { plainAmount } from '../util/plain_amount';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
@@ -20,11 +20,17 @@ import { invalidateFlipbooks, retryFlipbooks, useFlipbooks } from './flipbooks_p
 import type { LibraryTheme } from './library_theme';
 import { pushReaderPage } from './reader_page';
 
-/** Whether a server refusal (its words worth showing) rather than a broken load. */
+/**
+ * Whether a server refusal (its words worth showing) rather than a broken load. A 5xx, or a
+ * failure without an answer, is a broken load whatever its body says.
+ */
 function isRefusal(error: unknown): error is Failure {
-  return (
-    error instanceof Failure && error.type !== 'NetworkFailure' && error.type !== 'UnknownFailure'
-  );
+  if (!(error instanceof Failure)) return false;
+  if (error instanceof ServerFailure) {
+    const status = error.statusCode ?? 0;
+    return status > 0 && status < 500;
+  }
+  return error.type !== 'NetworkFailure' && error.type !== 'UnknownFailure';
 }
 
 function Cover({ book, theme }: { book: StudentFlipbook; theme: LibraryTheme }) {
@@ -134,9 +140,11 @@ function BookTile({
             color: theme.text,
             fontSize: 13,
             fontWeight: 700,
-            display: 'block',
-            lineClamp: 2,
-            maxHeight: '2.9em',
+            // The prefixed clamp is the one every WebView draws with an ellipsis.
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            // eslint-disable-next-line @typescript-eslint/no-deprecated
+            WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
           }}
         >

@@ -141,6 +141,14 @@ function refusalText(body: unknown): string | null {
   return v === undefined || v === null ? null : textForm(v);
 }
 
+/** How a purchase request came back. */
+export interface PurchaseAnswer {
+  /** null when the school has the request, else the text to show. */
+  readonly message: string | null;
+  /** The answer's HTTP status; 0 when none came. */
+  readonly status: number;
+}
+
 /** The library's calls on the shared client. */
 export function flipbookApi(http: AxiosInstance) {
   return {
@@ -156,12 +164,12 @@ export function flipbookApi(http: AxiosInstance) {
       return parseFlipbooks(response.data);
     },
 
-    /** Asks the school to unlock a book after paying: null when it has the request. */
+    /** Asks the school to unlock a book after paying. */
     async requestPurchase(
       id: number,
       method: PaymentMethod,
       reference: string | null,
-    ): Promise<string | null> {
+    ): Promise<PurchaseAnswer> {
       const body: Record<string, string> = { method };
       if (reference !== null) body.reference = reference;
       try {
@@ -169,11 +177,17 @@ export function flipbookApi(http: AxiosInstance) {
           `/flipbooks/${encodeURIComponent(String(id))}/purchase-request`,
           body,
         );
-        if (asJsonObject(response.data)?.success === true) return null;
-        return refusalText(response.data) ?? PURCHASE_FALLBACK;
+        const accepted = asJsonObject(response.data)?.success === true;
+        return {
+          message: accepted ? null : (refusalText(response.data) ?? PURCHASE_FALLBACK),
+          status: response.status,
+        };
       } catch (error) {
-        if (isAxiosError(error)) return refusalText(error.response?.data) ?? PURCHASE_OFFLINE;
-        throw error;
+        if (!isAxiosError(error)) throw error;
+        return {
+          message: refusalText(error.response?.data) ?? PURCHASE_OFFLINE,
+          status: error.response?.status ?? 0,
+        };
       }
     },
   };

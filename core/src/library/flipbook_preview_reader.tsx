@@ -39,6 +39,8 @@ import { GoToPageButton, PagePill, READER, ReaderAppBar, RoundButton } from './r
 import { ZoomablePage } from './zoomable_page';
 import { BUTTON_FACTOR, IDENTITY, canPan, zoomBy, type Zoom } from './zoom_matrix';
 
+const FLOATING_TOP = 'calc(8px + env(safe-area-inset-top))';
+
 const noPages = createStore<PreviewPagesState>(() => ({ pages: new Map(), errors: new Map() }));
 
 function PageView(props: {
@@ -385,10 +387,11 @@ export function FlipbookPreviewReader(props: {
         />
         {floating ? (
           <>
-            <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
+            {/* With the app bar hidden the page reaches the top edge: clear the status bar. */}
+            <Box sx={{ position: 'absolute', top: FLOATING_TOP, left: 8 }}>
               <RoundButton icon={<ArrowBack />} tooltip="Back" onTap={leave} />
             </Box>
-            <Box sx={{ position: 'absolute', top: 8, right: 8 }}>
+            <Box sx={{ position: 'absolute', top: FLOATING_TOP, right: 8 }}>
               <RoundButton
                 icon={<FullscreenExit />}
                 tooltip="Show controls"

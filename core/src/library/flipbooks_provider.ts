@@ -25,12 +25,22 @@ export function retryFlipbooks(registry: Registry): Promise<void> {
   return registry.read(queryClientProvider).resetQueries({ queryKey: signInKey(scope, ...KEY) });
 }
 
-/** Sends a purchase request for a book: null when the school has it, else the text to show. */
-export function requestFlipbookPurchase(
+/**
+ * Sends a purchase request for a book: null when the school has it, else the text to show.
+ * After any 2xx the shelf is marked stale here, not by the sheet: the student may have closed
+ * the sheet while it was sending, and the server may have stored the request all the same.
+ */
+export async function requestFlipbookPurchase(
   registry: Registry,
   id: number,
   method: PaymentMethod,
   reference: string | null,
 ): Promise<string | null> {
-  return flipbookApi(registry.read(dioProvider)).requestPurchase(id, method, reference);
+  const answer = await flipbookApi(registry.read(dioProvider)).requestPurchase(
+    id,
+    method,
+    reference,
+  );
+  if (answer.status >= 200 && answer.status <= 299) void invalidateFlipbooks(registry);
+  return answer.message;
 }

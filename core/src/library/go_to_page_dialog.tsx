@@ -37,7 +37,11 @@ function GoToPageDialog({ max, close }: { max: number; close: (page?: number) =>
             setText(e.target.value);
           }}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') submit();
+            if (e.key !== 'Enter') return;
+            // Closing hands the focus back to the button that opened the dialog; the key's
+            // own default would then press that button and open the dialog again.
+            e.preventDefault();
+            submit();
           }}
           slotProps={{
             htmlInput: { inputMode: 'numeric', enterKeyHint: 'go', 'aria-label': 'Page number' },

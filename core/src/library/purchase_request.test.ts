@@ -22,33 +22,37 @@ const api = () =>
 
 describe('requestPurchase', () => {
   it.each([
-    ['accepted', () => HttpResponse.json({ success: true }, { status: 201 }), null],
+    ['accepted', () => HttpResponse.json({ success: true }, { status: 201 }), null, 201],
     [
       '201 without success',
       () => HttpResponse.json({ data: 1 }, { status: 201 }),
       PURCHASE_FALLBACK,
+      201,
     ],
     [
       'refused with an error',
       () => HttpResponse.json({ success: false, error: 'Already sent' }),
       'Already sent',
+      200,
     ],
     [
       '422 with a message only',
       () => HttpResponse.json({ message: 'Check the UTR' }, { status: 422 }),
       'Check the UTR',
+      422,
     ],
-    ['an HTML body', () => new HttpResponse('<html/>', { status: 403 }), PURCHASE_FALLBACK],
+    ['an HTML body', () => new HttpResponse('<html/>', { status: 403 }), PURCHASE_FALLBACK, 403],
     [
       '500 with an error',
       () => HttpResponse.json({ error: 'Try later' }, { status: 500 }),
       'Try later',
+      500,
     ],
-    ['500 without words', () => HttpResponse.json({}, { status: 502 }), PURCHASE_OFFLINE],
-    ['no connection', () => HttpResponse.error(), PURCHASE_OFFLINE],
-  ])('%s', async (_label, answer, text) => {
+    ['500 without words', () => HttpResponse.json({}, { status: 502 }), PURCHASE_OFFLINE, 502],
+    ['no connection', () => HttpResponse.error(), PURCHASE_OFFLINE, 0],
+  ])('%s', async (_label, answer, message, status) => {
     server.use(http.post(`${API}/flipbooks/9/purchase-request`, answer));
-    expect(await api().requestPurchase(9, 'cash', null)).toBe(text);
+    expect(await api().requestPurchase(9, 'cash', null)).toEqual({ message, status });
   });
 
   it('sends the reference only for UPI', async () => {

@@ -47,11 +47,13 @@ describe('joinOptionsFor', () => {
   });
 });
 
+const APP_ORIGIN = 'https://localhost';
+
 describe('InAppMeeting.joinOrOpenBrowser', () => {
   function setUp(sdkAnswer: boolean | Error, opens = true) {
     const sdk = new FakeMeetingSdk(sdkAnswer);
     const opener = new FakeUrlOpener(opens);
-    return { sdk, opener, meeting: new InAppMeeting(sdk, opener) };
+    return { sdk, opener, meeting: new InAppMeeting(sdk, opener, APP_ORIGIN) };
   }
 
   it('stays in the app when the meeting view starts', async () => {
@@ -79,11 +81,20 @@ describe('InAppMeeting.joinOrOpenBrowser', () => {
     'file:///etc/passwd',
     'http://m.in/R',
     'nope',
+    // the app's own origin, however it is written
+    'https://localhost/R',
+    'https://LOCALHOST:443/R?jwt=t',
   ])('refuses %s', async (url) => {
     const { sdk, opener, meeting } = setUp(true);
     expect(await meeting.joinOrOpenBrowser(url, 'A')).toBe(false);
     expect(sdk.joins).toEqual([]);
     expect(opener.opened).toEqual([]);
+  });
+
+  it('opens another port of the same host: that is another origin', async () => {
+    const { opener, meeting } = setUp(false);
+    expect(await meeting.joinOrOpenBrowser('https://localhost:8443/R', 'A')).toBe(true);
+    expect(opener.opened).toEqual(['https://localhost:8443/R']);
   });
 
   it('answers false when the browser cannot open it either', async () => {

@@ -67,6 +67,8 @@ export class InAppMeeting {
   constructor(
     private readonly sdk: MeetingSdk,
     private readonly opener: UrlOpener,
+    /** The app's own origin ("https://localhost" in the Android shell). */
+    private readonly appOrigin: string,
   ) {}
 
   async join(url: string, displayName: string, email?: string): Promise<boolean> {
@@ -79,10 +81,13 @@ export class InAppMeeting {
     }
   }
 
-  /** Only https links are opened: a server-given "javascript:" or "intent:" must never run. */
+  /**
+   * Only https links off the app's own origin are opened: a server-given "javascript:" or
+   * "intent:" must never run, and a page of the app's origin would run with its storage.
+   */
   async joinOrOpenBrowser(url: string, displayName: string, email?: string): Promise<boolean> {
     const parsed = parse(url);
-    if (parsed?.protocol !== 'https:') return false;
+    if (parsed?.protocol !== 'https:' || parsed.origin === this.appOrigin) return false;
     if (await this.join(url, displayName, email)) return true;
     try {
       return await this.opener.open(parsed.href);
@@ -94,5 +99,6 @@ export class InAppMeeting {
 
 export const inAppMeetingProvider = provider(
   'inAppMeetingProvider',
-  (r) => new InAppMeeting(r.read(meetingSdkProvider), r.read(urlOpenerProvider)),
+  (r) =>
+    new InAppMeeting(r.read(meetingSdkProvider), r.read(urlOpenerProvider), window.location.origin),
 );

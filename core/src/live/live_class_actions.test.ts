@@ -43,19 +43,36 @@ describe('who may host and who joins', () => {
   });
 });
 
-function setUp(repo: Partial<MeetingRepository>, options: { sdk?: boolean; title?: string } = {}) {
+function setUp(
+  repo: Partial<MeetingRepository>,
+  options: {
+    sdk?: boolean;
+    title?: string;
+    shown?: () => Promise<void>;
+    meetingShown?: () => Promise<void>;
+  } = {},
+) {
   const snacks: string[] = [];
   const failures: string[] = [];
   const opener = new FakeUrlOpener();
   const reload = vi.fn(() => Promise.resolve());
   const actions = new LiveClassActions({
     repository: repo as MeetingRepository,
-    meeting: new InAppMeeting(new FakeMeetingSdk(options.sdk ?? false), opener),
+    meeting: new InAppMeeting(
+      new FakeMeetingSdk(options.sdk ?? false),
+      opener,
+      'https://localhost',
+    ),
     session: () => signedIn('3', { name: 'Meena Iyer' }),
     snack: (t) => snacks.push(t),
     failureSnack: (f) => failures.push(f.message),
     reload,
     askTitle: () => Promise.resolve(options.title),
+    shown: options.shown ?? (() => Promise.resolve()),
+    watchMeeting: () => ({
+      shown: options.meetingShown ?? (() => Promise.resolve()),
+      stop: () => undefined,
+    }),
   });
   return { actions, snacks, failures, opener, reload };
 }
@@ -71,6 +88,34 @@ describe('LiveClassActions.join', () => {
     expect(joinUrl).toHaveBeenCalledTimes(1);
     expect(snacks).toEqual(['Opening Maths…']);
     expect(opener.opened).toEqual(['https://m.in/R']);
+  });
+
+  // A fast answer: the later taps come after it, before the student has seen its outcome.
+  it.each([
+    ['the meeting it opened', 'meetingShown', () => Promise.resolve('https://m.in/R')],
+    ['the message it gave', 'shown', () => Promise.resolve(undefined)],
+  ] as const)('holds further taps until %s has been seen', async (_label, seen, link) => {
+    let seeIt: () => void = () => undefined;
+    const wait = vi.fn(() => new Promise<void>((r) => (seeIt = r)));
+    const joinUrl = vi.fn(link);
+    const { actions } = setUp({ joinUrl }, { [seen]: wait });
+    const m = meeting({ meeting_id: 'm1', title: 'Maths' });
+    const first = actions.join(m);
+    await vi.waitFor(() => {
+      expect(wait).toHaveBeenCalledTimes(1);
+    });
+    await actions.join(m);
+    await actions.join(m);
+    expect(joinUrl).toHaveBeenCalledTimes(1);
+    seeIt();
+    await first;
+    const later = actions.join(m);
+    await vi.waitFor(() => {
+      expect(wait).toHaveBeenCalledTimes(2);
+    });
+    expect(joinUrl).toHaveBeenCalledTimes(2);
+    seeIt();
+    await later;
   });
 
   it('does nothing at all for a class without an id', async () => {

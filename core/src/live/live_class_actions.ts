@@ -2,6 +2,7 @@ import type { SessionState } from '../auth/session';
 import { Failure, UnknownFailure } from '../error/failure';
 import { textForm } from '../util/text_form';
 import type { InAppMeeting } from './in_app_meeting';
+import type { MeetingCover } from './meeting_cover';
 import type { Meeting } from './meeting_models';
 import type { MeetingRepository } from './meeting_repository';
 
@@ -36,11 +37,16 @@ export interface LiveClassDeps {
   readonly failureSnack: (failure: Failure) => void;
   readonly reload: () => Promise<void>;
   readonly askTitle: () => Promise<string | undefined>;
+  /** Resolves once what the student was just told is on screen. */
+  readonly shown: () => Promise<void>;
+  /** Watches whether a meeting opened from now on has been seen. */
+  readonly watchMeeting: () => MeetingCover;
 }
 
 /**
- * The live-classes screen's actions. One join or start at a time; nothing is shown once the
- * screen has closed (`close`).
+ * The live-classes screen's actions. One join or start at a time, and a press that began
+ * before the last one's outcome was on screen does nothing; nothing is shown once the screen
+ * has closed (`close`).
  */
 export class LiveClassActions {
   private busy = false;
@@ -61,13 +67,28 @@ export class LiveClassActions {
     this.deps.failureSnack(error instanceof Failure ? error : UnknownFailure.generic);
   }
 
-  private async once(work: () => Promise<void>): Promise<void> {
+  /**
+   * Runs one action; `work` answers whether it opened a meeting. Until its outcome has been
+   * seen (the meeting, else the message drawn) further presses do nothing: a fast answer must
+   * not free the button for taps made before the student saw what the first one did.
+   */
+  private async once(work: () => Promise<boolean>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    const cover = this.deps.watchMeeting();
+    let opened = false;
     try {
-      await work();
+      opened = await work();
     } catch (e) {
       this.fail(e);
+    }
+    try {
+      if (opened) {
+        await cover.shown();
+      } else {
+        cover.stop();
+        await this.deps.shown();
+      }
     } finally {
       this.busy = false;
     }
@@ -80,31 +101,32 @@ export class LiveClassActions {
       const link = await this.deps.repository.joinUrl(meeting.meetingId);
       if (link === undefined) {
         this.say('Could not get the join link.');
-        return;
+        return false;
       }
-      await this.openLink(link);
+      return this.openLink(link);
     });
   }
 
-  private async openLink(url: string): Promise<void> {
+  private async openLink(url: string): Promise<boolean> {
     const who = participantOf(this.deps.session());
     const opened = await this.deps.meeting.joinOrOpenBrowser(url, who.name, who.email);
     if (!opened) this.say('Could not open the class.');
+    return opened;
   }
 
   host(): Promise<void> {
     return this.once(async () => {
       const title = (await this.deps.askTitle())?.trim();
-      if (title === undefined || title === '' || !this.open) return;
+      if (title === undefined || title === '' || !this.open) return false;
       const created = await this.deps.repository.createInstant(title);
       // Any answer that came back may have changed the list.
       void this.deps.reload();
       if (created === undefined || created.meetingId === '') {
         this.say('Class created — open it from the list.');
-        return;
+        return false;
       }
       const link = await this.deps.repository.joinUrl(created.meetingId);
-      if (link !== undefined) await this.openLink(link);
+      return link !== undefined && (await this.openLink(link));
     });
   }
 }

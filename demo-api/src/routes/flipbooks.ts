@@ -5,14 +5,25 @@ import { fail, ok } from '../envelope';
 import { schoolPayee } from '../seed_fees';
 import { flipbooks, type FlipbookRecord } from '../seed_flipbooks';
 
-/** Each server keeps its own copy of the shelf, so requests never leak between servers. */
-const shelves = new WeakMap<DemoContext, FlipbookRecord[]>();
+/**
+ * Every student's own copy of the shelf, with their own purchase requests: one per account,
+ * and for test runs one per sign-in, so that journeys signed in as the same student at once
+ * never see each other's requests. Each server keeps its own.
+ */
+const shelves = new WeakMap<DemoContext, Map<string, FlipbookRecord[]>>();
 
-function shelfOf(ctx: DemoContext): FlipbookRecord[] {
-  let shelf = shelves.get(ctx);
+function shelfOf(ctx: DemoContext, req: FastifyRequest): FlipbookRecord[] {
+  const { account, sid } = ctx.caller(req);
+  const key = ctx.config.testControls ? `sid:${sid}` : `account:${account.id}`;
+  let byStudent = shelves.get(ctx);
+  if (!byStudent) {
+    byStudent = new Map();
+    shelves.set(ctx, byStudent);
+  }
+  let shelf = byStudent.get(key);
   if (!shelf) {
     shelf = structuredClone(flipbooks);
-    shelves.set(ctx, shelf);
+    byStudent.set(key, shelf);
   }
   return shelf;
 }
@@ -100,8 +111,8 @@ function listEntry(req: FastifyRequest, book: FlipbookRecord) {
   };
 }
 
-/** Whether the student may read the whole book. */
-const unlocked = (book: FlipbookRecord) => !book.previewOnly || book.purchaseStatus === 'approved';
+/** Whether the student may read the whole book: a free one, or one the school unlocked. */
+const unlocked = (book: FlipbookRecord) => book.price <= 0 || book.purchaseStatus === 'approved';
 
 export function flipbookRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get<{ Querystring: { limit?: string } }>(
@@ -109,14 +120,14 @@ export function flipbookRoutes(app: FastifyInstance, ctx: DemoContext): void {
     { preHandler: ctx.authenticate },
     (req, reply) => {
       const limit = Math.min(100, Math.max(1, Number(req.query.limit) || 20));
-      const books = shelfOf(ctx).slice(0, limit);
+      const books = shelfOf(ctx, req).slice(0, limit);
       return ok(reply, { flipbooks: books.map((b) => listEntry(req, b)), total: books.length });
     },
   );
 
   // Covers are plain images, loaded without the token.
   app.get<{ Params: { id: string } }>('/flipbooks/:id/cover', (req, reply) => {
-    const book = shelfOf(ctx).find((b) => String(b.id) === req.params.id && b.hasCover);
+    const book = flipbooks.find((b) => String(b.id) === req.params.id && b.hasCover);
     if (!book) return fail(reply, 404, 'No cover.');
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(coverSvg(book));
   });
@@ -125,7 +136,7 @@ export function flipbookRoutes(app: FastifyInstance, ctx: DemoContext): void {
     '/flipbooks/:id/page/:n',
     { preHandler: ctx.authenticate },
     (req, reply) => {
-      const book = shelfOf(ctx).find((b) => String(b.id) === req.params.id);
+      const book = shelfOf(ctx, req).find((b) => String(b.id) === req.params.id);
       const n = /^\d{1,4}$/.test(req.params.n) ? Number(req.params.n) : 0;
       if (!book || n < 1 || (book.totalPages !== null && n > book.totalPages)) {
         return fail(reply, 404, 'This page has not been prepared.');
@@ -142,12 +153,14 @@ export function flipbookRoutes(app: FastifyInstance, ctx: DemoContext): void {
     '/flipbooks/:id/file',
     { preHandler: ctx.authenticate },
     async (req, reply) => {
-      const book = shelfOf(ctx).find((b) => String(b.id) === req.params.id);
+      const book = shelfOf(ctx, req).find((b) => String(b.id) === req.params.id);
       if (!book) return fail(reply, 404, 'Book not found.');
       if (!unlocked(book)) {
-        return reply
-          .status(402)
-          .send({ success: false, error: 'Unlock this book to read it whole.', price: book.price });
+        const error =
+          book.purchaseStatus === 'pending'
+            ? 'Your request is with your school. The book opens once they confirm the payment.'
+            : 'Unlock this book to read it whole.';
+        return reply.status(402).send({ success: false, error, price: book.price });
       }
       const bytes = await bookPdf(book);
       return reply.type('application/pdf').send(Buffer.from(bytes));
@@ -158,13 +171,13 @@ export function flipbookRoutes(app: FastifyInstance, ctx: DemoContext): void {
     '/flipbooks/:id/purchase-request',
     { preHandler: ctx.authenticate },
     (req, reply) => {
-      const book = shelfOf(ctx).find((b) => String(b.id) === req.params.id);
+      const book = shelfOf(ctx, req).find((b) => String(b.id) === req.params.id);
       if (!book) return fail(reply, 404, 'Book not found.');
       const body = (req.body ?? {}) as { method?: unknown; reference?: unknown };
       if (body.method !== 'upi' && body.method !== 'cash') {
         return fail(reply, 422, 'Choose how you paid: UPI or cash.');
       }
-      if (book.price <= 0 || unlocked(book)) return fail(reply, 422, 'This book needs no payment.');
+      if (unlocked(book)) return fail(reply, 422, 'This book needs no payment.');
       if (book.purchaseStatus === 'pending') {
         return fail(reply, 422, 'A request for this book is already with your school.');
       }

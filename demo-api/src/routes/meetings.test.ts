@@ -72,4 +72,26 @@ describe('live class endpoints', () => {
     const status = await post('/api/integrations/meeting_provider/test', teacher, {});
     expect(status.json<{ data: { mode: string } }>().data.mode).toBe('jaas');
   });
+
+  it.each([
+    ['/api/meetings', 'no body at all', undefined],
+    ['/api/meetings', 'a JSON null', 'null'],
+    ['/api/meeting-credentials', 'no body at all', undefined],
+    ['/api/meeting-credentials', 'a JSON list', '["text"]'],
+  ])('answers staff posting %s with %s by a 400 in words', async (url, _label, raw) => {
+    const teacher = await tokenOf(TEACHER, 'teacher123');
+    const res = await app().inject({
+      method: 'POST',
+      url,
+      headers: {
+        authorization: `Bearer ${teacher}`,
+        ...(raw === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      ...(raw === undefined ? {} : { payload: raw }),
+    });
+    expect(res.statusCode).toBe(400);
+    const body = res.json<{ success: boolean; error?: string; message?: string }>();
+    expect(body.success).toBe(false);
+    expect(body.error ?? body.message).toMatch(/JSON object/);
+  });
 });

@@ -6,6 +6,13 @@ import { MEETING_HOST, seedMeetings, type DemoMeeting } from '../seed_meetings';
 
 const STUDENT_ROLES = new Set(['4', '5']);
 
+/** A JSON object body, or null when the request came without one (or with a list, a text…). */
+function objectBody(body: unknown): Record<string, unknown> | null {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
+}
+
 function roomToken(secret: string, room: string, name: string): Promise<string> {
   return new SignJWT({ room, context: { user: { name } } })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -44,41 +51,46 @@ export function meetingRoutes(app: FastifyInstance, ctx: DemoContext): void {
     },
   );
 
-  app.post<{ Body: { title?: unknown; meetingType?: unknown } }>(
-    '/meetings',
-    { preHandler: ctx.authenticate },
-    (req, reply) => {
-      if (!canHost(ctx.caller(req).account.role)) {
-        return fail(reply, 403, 'Only teachers can start a class.');
-      }
-      const title = typeof req.body.title === 'string' ? req.body.title.trim() : '';
-      if (title === '') return fail(reply, 422, 'A title is needed.');
-      created += 1;
-      const meeting: DemoMeeting = {
-        meeting_id: `instant-${created}`,
-        title,
-        status: 'live',
-        start_time: new Date().toISOString(),
-        provider: providerMode,
-        room: `GreenfieldLucknow-Instant-${created}`,
-      };
-      meetings.unshift(meeting);
-      return ok(reply, publicView(meeting), 201);
-    },
-  );
+  app.post<{ Body: unknown }>('/meetings', { preHandler: ctx.authenticate }, (req, reply) => {
+    if (!canHost(ctx.caller(req).account.role)) {
+      return fail(reply, 403, 'Only teachers can start a class.');
+    }
+    const body = objectBody(req.body);
+    if (!body) return fail(reply, 400, 'Send the class as a JSON object with its "title".');
+    const title = typeof body.title === 'string' ? body.title.trim() : '';
+    if (title === '') return fail(reply, 422, 'A title is needed.');
+    created += 1;
+    const meeting: DemoMeeting = {
+      meeting_id: `instant-${created}`,
+      title,
+      status: 'live',
+      start_time: new Date().toISOString(),
+      provider: providerMode,
+      room: `GreenfieldLucknow-Instant-${created}`,
+    };
+    meetings.unshift(meeting);
+    return ok(reply, publicView(meeting), 201);
+  });
 
   app.post('/integrations/meeting_provider/test', { preHandler: ctx.authenticate }, (_req, reply) =>
     ok(reply, { mode: providerMode, scope: 'school' }),
   );
 
-  app.post<{ Body: { text?: unknown } }>(
+  app.post<{ Body: unknown }>(
     '/meeting-credentials',
     { preHandler: ctx.authenticate },
     (req, reply) => {
       if (!canHost(ctx.caller(req).account.role)) {
         return fail(reply, 403, 'Only school staff can connect a video account.');
       }
-      const text = typeof req.body.text === 'string' ? req.body.text : '';
+      const body = objectBody(req.body);
+      if (!body) {
+        return reply.status(400).send({
+          success: false,
+          message: 'Send the pasted credentials as the "text" of a JSON object.',
+        });
+      }
+      const text = typeof body.text === 'string' ? body.text : '';
       // An AppID ("vpaas-magic-cookie-…") and a PEM private key, pasted in any order.
       const hasAppId = /vpaas-magic-cookie-[0-9a-f]+/i.test(text);
       const hasKey = /-----BEGIN PRIVATE KEY-----[\s\S]+-----END PRIVATE KEY-----/.test(text);

@@ -6,6 +6,7 @@ import { FakeScreenCapture } from '@kelmoria/core/platform/screen_capture/fake';
 import { screenCaptureProvider } from '@kelmoria/core/platform/screen_capture/provider';
 import { FakeSoundPlayer } from '@kelmoria/core/platform/sound_player/fake';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
+import { closeTopPanel } from '@kelmoria/core/widgets/back_stack';
 import { dismissAllModals } from '@kelmoria/core/widgets/modal_host';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -38,7 +39,7 @@ const entry = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function serve(shelf: () => Response, purchase?: () => Response) {
+function serve(shelf: () => Response, purchase?: () => Response | Promise<Response>) {
   const requests: string[] = [];
   server.use(
     http.get(`${TEST_API}/student/dashboard`, () => HttpResponse.json({})),
@@ -122,11 +123,17 @@ describe('DigitalLibraryScreen', () => {
       'Library is not in your plan',
     ],
     [
+      'a 500 with words',
+      () => HttpResponse.json({ error: 'Database down' }, { status: 500 }),
+      'Could not load the library.',
+    ],
+    ['a bare 503', () => new HttpResponse(null, { status: 503 }), 'Could not load the library.'],
+    [
       'a shelf that is no list',
       () => HttpResponse.json({ data: { flipbooks: 'x' } }),
       'Could not load the library.',
     ],
-  ])('answers %s with %s', async (_label, answer, text) => {
+  ])('answers %s with its line', async (_label, answer, text) => {
     serve(answer);
     await openLibrary();
     expect(await screen.findByText(text, undefined, { timeout: 5000 })).toBeInTheDocument();
@@ -196,6 +203,51 @@ describe('FlipbookPreviewReader', () => {
       expect(screen.queryByTestId('preview-reader')).toBeNull();
     });
     expect(requests).toEqual(['purchase {"method":"upi","reference":"402611873399"}']);
+    expect(await screen.findByTestId('purchase-pending')).toBeInTheDocument();
+  });
+  it('still refreshes the shelf when the sheet was closed while sending', async () => {
+    const book = entry(7, { previewOnly: true, readablePages: 0, totalPages: 5, price: 80 });
+    let pending = false;
+    let shelfLoads = 0;
+    let answer: () => void = () => undefined;
+    serve(
+      () => {
+        shelfLoads += 1;
+        return HttpResponse.json({
+          data: { flipbooks: [pending ? { ...book, purchaseStatus: 'pending' } : book] },
+        });
+      },
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = () => {
+            pending = true;
+            resolve(HttpResponse.json({ success: true }));
+          };
+        }),
+    );
+    await openLibrary();
+    const u = userEvent.setup();
+    await u.click(await screen.findByTestId('book-7', undefined, { timeout: 5000 }));
+    await u.click(screen.getByRole('button', { name: 'Unlock the whole book — ₹80' }));
+    const sheet = screen.getByRole('dialog', { name: 'Read the whole book' });
+    await u.click(within(sheet).getByRole('button', { name: 'Send to school' }));
+    expect(within(sheet).getByRole('button', { name: 'Sending…' })).toBeDisabled();
+    // Back, as the Android key gives it
+    act(() => {
+      closeTopPanel();
+    });
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog', { name: 'Read the whole book' })).toBeNull();
+    });
+    act(() => {
+      answer();
+    });
+    await waitFor(() => {
+      expect(shelfLoads).toBe(2);
+    });
+    // The sheet answered false: the reader stays where the student left it.
+    expect(screen.getByTestId('limit-page')).toBeInTheDocument();
+    await u.click(screen.getByRole('button', { name: 'Back to the library' }));
     expect(await screen.findByTestId('purchase-pending')).toBeInTheDocument();
   });
 });

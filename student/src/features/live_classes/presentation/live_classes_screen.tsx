@@ -2,9 +2,12 @@ import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { inAppMeetingProvider } from '@kelmoria/core/live/in_app_meeting';
+import { watchMeetingCover } from '@kelmoria/core/live/meeting_cover';
+import { appLifecycleProvider } from '@kelmoria/core/platform/app_lifecycle/provider';
 import { LiveClassActions, canHost } from '@kelmoria/core/live/live_class_actions';
 import { meetingRepositoryProvider } from '@kelmoria/core/live/meeting_repository';
 import { useSession } from '@kelmoria/core/auth/use_session';
+import { afterPaint } from '@kelmoria/core/widgets/after_paint';
 import {
   hideFailureSnack,
   showFailureSnack,
@@ -56,6 +59,8 @@ export function LiveClassesScreen() {
         failureSnack: showFailureSnack,
         reload,
         askTitle: askClassTitle,
+        shown: afterPaint,
+        watchMeeting: () => watchMeetingCover(registry.read(appLifecycleProvider)),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of actions per screen
     [registry],
