@@ -262,6 +262,7 @@ export function ExamAttemptScreen({ exam, questions, kind }: ExamAttemptScreenPr
       }
     >
       <Box
+        data-testid="attempt-list"
         sx={{
           flex: '1 1 auto',
           overflowY: 'auto',
