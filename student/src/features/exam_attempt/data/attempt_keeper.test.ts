@@ -151,10 +151,16 @@ describe('AttemptKeeper', () => {
     keeper.keep(quiz, attempt(), []);
     expect(reload(store, 'riya')).toBeNull();
     expect(reload(store, 'aarav')?.answers.texts[1]).toBe('chlorophyll');
-    owner = null;
     const before = store.keys();
     new AttemptKeeper(store, () => null).keep(quiz, attempt(), []);
     expect(store.keys()).toEqual(before);
+
+    // a screen still closing after a sign-out keeps its change from the next student
+    keeper.wipe();
+    owner = null;
+    keeper.keep(quiz, attempt(), []);
+    owner = 'riya';
+    expect(keeper.attempt(quiz, 501)).toBeNull();
   });
 
   it('wipes every kept attempt and outcome on sign-out, whoever kept them', () => {

@@ -30,6 +30,14 @@ export class AttemptKeeper {
     private readonly owner: () => string | null,
   ) {}
 
+  /**
+   * The name in memory. It carries the owner too: a screen still closing after a sign-out must
+   * not leave anything the next student could pick up.
+   */
+  private held(kind: AssessmentKind, id: number): string {
+    return `${kind.key}.${id}@${this.owner() ?? ''}`;
+  }
+
   private stored(name: string): string | null {
     const owner = this.owner();
     return owner === null ? null : `${PREFIX}${name}@${owner}`;
@@ -67,7 +75,7 @@ export class AttemptKeeper {
 
   /** A fresh attempt of a paper, before its clock starts; an older outcome of it goes. */
   begin(kind: AssessmentKind, exam: Exam, questions: readonly ExamQuestion[]): void {
-    this.outcomes.delete(`${kind.key}.${exam.id}`);
+    this.outcomes.delete(this.held(kind, exam.id));
     this.remove(this.outcomeKey(kind, exam.id));
     this.drop(kind, exam.id);
     this.keep(kind, {
@@ -83,7 +91,7 @@ export class AttemptKeeper {
 
   /** The open attempt of a paper: the one in memory, else the copy a reload left. */
   attempt(kind: AssessmentKind, id: number): KeptAttempt | null {
-    const name = `${kind.key}.${id}`;
+    const name = this.held(kind, id);
     const inMemory = this.open.get(name);
     if (inMemory) return inMemory;
     const kept = attemptFrom(this.read(this.coreKey(kind, id)), (q) =>
@@ -99,7 +107,7 @@ export class AttemptKeeper {
    */
   keep(kind: AssessmentKind, attempt: KeptAttempt, inkChanged: Iterable<number> = []): void {
     const id = attempt.exam.id;
-    this.open.set(`${kind.key}.${id}`, attempt);
+    this.open.set(this.held(kind, id), attempt);
     const core = this.coreKey(kind, id);
     if (core === null) return;
     const text = () => coreText(attempt);
@@ -122,12 +130,12 @@ export class AttemptKeeper {
   finish(kind: AssessmentKind, outcome: KeptOutcome): void {
     const id = outcome.exam.id;
     this.drop(kind, id);
-    this.outcomes.set(`${kind.key}.${id}`, outcome);
+    this.outcomes.set(this.held(kind, id), outcome);
     this.write(this.outcomeKey(kind, id), () => outcomeText(outcome));
   }
 
   outcome(kind: AssessmentKind, id: number): KeptOutcome | null {
-    const name = `${kind.key}.${id}`;
+    const name = this.held(kind, id);
     const inMemory = this.outcomes.get(name);
     if (inMemory) return inMemory;
     const kept = outcomeFrom(this.read(this.outcomeKey(kind, id)));
@@ -137,7 +145,7 @@ export class AttemptKeeper {
 
   /** Nothing of this attempt stays: it was left, or it can no longer be sent. */
   drop(kind: AssessmentKind, id: number): void {
-    this.open.delete(`${kind.key}.${id}`);
+    this.open.delete(this.held(kind, id));
     this.remove(this.coreKey(kind, id));
     for (const key of this.inkKeys(kind, id)) this.store.remove(key);
   }
