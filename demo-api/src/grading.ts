@@ -30,7 +30,7 @@ const ids = (v: unknown): number[] =>
 function correctAnswerOf(q: SeedQuestion): unknown {
   if (q.answer === undefined) return null;
   if (q.type === 'fill_blank' || q.type === 'numerical') return JSON.stringify(q.answer);
-  const right = new Set(Array.isArray(q.answer) ? q.answer : [q.answer]);
+  const right = new Set<unknown>(Array.isArray(q.answer) ? q.answer : [q.answer]);
   const texts = (q.options ?? []).filter((o) => right.has(o.id)).map((o) => o.text);
   return q.type === 'msq' ? texts : (texts[0] ?? null);
 }

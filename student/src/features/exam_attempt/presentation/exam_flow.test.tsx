@@ -69,10 +69,7 @@ function answerQuizzes(attempt: () => Response) {
 }
 
 /** The app signed in, on the dashboard, then at `at`. */
-async function open(
-  at: string,
-  storage: AttemptStorage & { keys(): string[] } = memoryAttemptStorage(),
-) {
+async function open(at: string, storage: AttemptStorage = memoryAttemptStorage()) {
   server.use(
     http.get(`${TEST_API}/student/dashboard`, () => HttpResponse.json({})),
     http.get(`${TEST_API}/dashboard/activities`, () => HttpResponse.json({})),

@@ -12,7 +12,7 @@ const server = setupMswServer();
 const token = fakeJwt({ role: '4', exp: Math.floor(Date.now() / 1000) + 3600 });
 
 function answer(
-  list: () => Response,
+  list: () => Response | Promise<Response>,
   detail: (id: string) => Response = () => HttpResponse.json({}),
 ) {
   const asked: string[] = [];
