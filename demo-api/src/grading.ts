@@ -26,10 +26,13 @@ const round2 = (x: number) => Math.round(x * 100) / 100;
 const ids = (v: unknown): number[] =>
   (Array.isArray(v) ? v : [v]).map(Number).filter((n) => Number.isInteger(n));
 
+/** The key as the student reads it: options by their texts, typed answers as stored. */
 function correctAnswerOf(q: SeedQuestion): unknown {
   if (q.answer === undefined) return null;
   if (q.type === 'fill_blank' || q.type === 'numerical') return JSON.stringify(q.answer);
-  return q.answer;
+  const right = new Set<unknown>(Array.isArray(q.answer) ? q.answer : [q.answer]);
+  const texts = (q.options ?? []).filter((o) => right.has(o.id)).map((o) => o.text);
+  return q.type === 'msq' ? texts : (texts[0] ?? null);
 }
 
 function grade(q: SeedQuestion, given: unknown): Pick<GradedLine, 'marks_awarded' | 'verdict'> {
@@ -56,7 +59,8 @@ function grade(q: SeedQuestion, given: unknown): Pick<GradedLine, 'marks_awarded
     }
     case 'numerical': {
       const text = typeof given === 'string' ? given.trim() : '';
-      const n = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : NaN;
+      // each part matches one way only, so a long non-number is refused in linear time
+      const n = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(text) ? Number(text) : NaN;
       const want = Number((q.answer as string[])[0]);
       return Math.abs(n - want) <= (q.tolerance ?? 0) ? full : wrong;
     }
@@ -89,7 +93,8 @@ export function gradeAttempt(paper: SeedPaper, answers: Map<number, unknown>): G
     // with written answers still to mark, pass or fail is not known yet
     ...(pending > 0 ? {} : { passed: obtained >= paper.passing_marks }),
     correct_count: count('correct'),
-    wrong_count: count('wrong') + count('partial'),
+    // a partly right answer is neither right nor wrong
+    wrong_count: count('wrong'),
     unanswered_count: count('unanswered'),
     pending_review: pending,
     breakdown,

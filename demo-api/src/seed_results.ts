@@ -370,7 +370,7 @@ export function resultsFor(studentId: number, classSize: number): StudentResult[
           rank: 1 + Math.floor((1 - percentage / 100) * (classSize - 1)),
           class_size: classSize,
           correct_count: count('correct'),
-          wrong_count: count('wrong') + count('partial'),
+          wrong_count: count('wrong'),
           unanswered_count: count('unanswered'),
         },
         answers,

@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page, Request } from '@playwright/test';
-import { expect, storeDemoSignIn, test } from './fixtures';
+import { demoLogin, expect, storeDemoSignIn, test } from './fixtures';
+import { API_BASE } from '../ports';
 
 /** Opens the app signed in, then goes to `path` inside it, as a tap in the app would. */
 async function openInApp(page: Page, path: string) {
@@ -52,6 +53,44 @@ function watchAttempts(page: Page) {
 
 const question = (page: Page, n: number) => page.getByRole('region', { name: `Question ${n}` });
 
+/**
+ * Scrolls the attempt's list, as a finger would, to bring `control` to its middle; the control
+ * must then be wholly on screen and cut by no box around it (a card that clips its content
+ * would pass a click, which scrolls even a clipped element into view by itself).
+ */
+async function expectReachable(control: Locator) {
+  await control.evaluate((el) => {
+    const list = el.closest('[data-testid="attempt-list"]');
+    if (!(list instanceof HTMLElement)) throw new Error('not inside the attempt list');
+    const r = el.getBoundingClientRect();
+    const l = list.getBoundingClientRect();
+    list.scrollTop += r.top - l.top - (l.height - r.height) / 2;
+  });
+  await expect(control).toBeInViewport({ ratio: 1 });
+  const cutBy = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const b = a.getBoundingClientRect();
+      if (
+        r.top < b.top - 1 ||
+        r.bottom > b.bottom + 1 ||
+        r.left < b.left - 1 ||
+        r.right > b.right + 1
+      ) {
+        return a.getAttribute('aria-label') ?? a.className;
+      }
+    }
+    return null;
+  });
+  expect(cutBy).toBeNull();
+}
+
+/** The row of one option, its text and its radio or box, by the text it shows. */
+const option = (page: Page, n: number, text: string) =>
+  question(page, n).locator('label').filter({ hasText: text });
+
 test.beforeEach(async ({ page, request }) => {
   await storeDemoSignIn(page, request);
 });
@@ -72,14 +111,26 @@ test('a quiz answered every way, one answer by hand, shows its review and keeps 
   await page.getByRole('button', { name: 'Start quiz' }).click();
   await expect(page.getByRole('timer')).toHaveText('15:00');
 
-  await question(page, 1).getByRole('radio', { name: 'Leaf' }).check();
-  await question(page, 2).getByRole('radio', { name: 'True' }).check();
-  await question(page, 3).getByRole('checkbox', { name: 'Sunlight' }).check();
-  await question(page, 3).getByRole('checkbox', { name: 'Water' }).check();
-  await question(page, 3).getByRole('checkbox', { name: 'Carbon dioxide' }).check();
+  // every option and every field of the paper can be reached, not only the ones answered
+  const options: [number, string[]][] = [
+    [1, ['Root', 'Leaf', 'Stem', 'Flower']],
+    [2, ['True', 'False']],
+    [3, ['Sunlight', 'Carbon dioxide', 'Salt', 'Water']],
+  ];
+  for (const [n, texts] of options) {
+    for (const text of texts) await expectReachable(option(page, n, text));
+  }
+  await option(page, 1, 'Leaf').click();
+  await option(page, 2, 'True').click();
+  for (const text of ['Sunlight', 'Water', 'Carbon dioxide']) await option(page, 3, text).click();
+  for (const n of [4, 5, 6]) {
+    await expectReachable(page.getByRole('textbox', { name: `Answer to question ${n}` }));
+  }
   await page.getByRole('textbox', { name: 'Answer to question 4' }).fill('chlorophyll');
   await page.getByRole('textbox', { name: 'Answer to question 5' }).fill(' 6.5 ');
+  await expectReachable(question(page, 6).getByRole('button', { name: 'Write by hand' }));
   await question(page, 6).getByRole('button', { name: 'Write by hand' }).click();
+  await expectReachable(question(page, 6).getByTestId('notebook-writing-area'));
   const cdp = await page.context().newCDPSession(page);
   await drawWithPen(cdp, question(page, 6).getByTestId('notebook-writing-area'));
   await expect(question(page, 6).getByText('Write your answer here')).toBeHidden();
@@ -107,6 +158,7 @@ test('a quiz answered every way, one answer by hand, shows its review and keeps 
   await expect(page.getByText('Written answers are graded by your teacher')).toBeVisible();
   await expect(page.getByText('Waiting for teacher to grade.')).toBeVisible();
   await expect(page.getByText('Leaves hold chlorophyll')).toBeVisible();
+  await expect(page.getByText('Written by hand, 1 page')).toBeVisible();
 
   await page.getByRole('button', { name: 'Back to exams' }).click();
   await expect(page.getByRole('heading', { name: 'Quizzes' })).toBeVisible();
@@ -143,7 +195,8 @@ test('an exam whose page is hidden is submitted once, with the time that was lef
   await page.getByRole('heading', { name: 'Mathematics — Integers Practice Test' }).click();
   await page.getByRole('button', { name: 'Start exam' }).click();
   await expect(page.getByRole('timer')).toBeVisible();
-  await question(page, 3).getByRole('radio', { name: 'True' }).check();
+  await expectReachable(option(page, 3, 'True'));
+  await option(page, 3, 'True').click();
 
   // Headless Chromium keeps its pages visible whatever is in front: play what the WebView
   // reports when the phone shows its home screen, twice, as a flickering app would.
@@ -161,6 +214,40 @@ test('an exam whose page is hidden is submitted once, with the time that was lef
   expect(events[0]?.type).toBe('app_backgrounded');
   expect(events[0]?.payload.remaining_seconds).toBeGreaterThan(1100);
   expect(events[0]?.payload.remaining_seconds).toBeLessThanOrEqual(1200);
+  // the unanswered choices are reviewed with the texts of the right options
+  await expect(page.getByText('Correct: -3, -11')).toBeVisible();
+});
+
+test('an exam already attempted ends with the server words, and Back leaves at once', async ({
+  page,
+  request,
+}) => {
+  const login = await demoLogin(request);
+  const first = await request.post(`${API_BASE}/student/online-exams/601/attempts`, {
+    headers: { authorization: `Bearer ${login.token}` },
+    data: { time_spent: 60, answers: [] },
+  });
+  expect(first.status()).toBe(201);
+  const posted = watchAttempts(page);
+  await openInApp(page, '/exams-attempt');
+  await page.getByRole('heading', { name: 'Periodic Test 3 — Science (Online)' }).click();
+  await page.getByRole('button', { name: 'Start exam' }).click();
+  await option(page, 1, 'False').click();
+  await page.getByRole('button', { name: /^Submit/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByText('You have already attempted this exam.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Submit/ })).toBeDisabled();
+  const clock = await page.getByRole('timer').textContent();
+  // the clock has stopped: two seconds later it still reads the same
+  await page.waitForTimeout(2100);
+  await expect(page.getByRole('timer')).toHaveText(clock ?? '');
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Online Exams' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(posted).toHaveLength(1);
 });
 
 test('a one-minute exam submits itself when the time is up', async ({ page }) => {
@@ -189,7 +276,8 @@ test('a reload in the middle of a quiz keeps its clock and answers', async ({ pa
   await page.getByRole('heading', { name: 'Fractions Warm-up' }).click();
   await page.getByRole('button', { name: 'Start quiz' }).click();
   await expect(page.getByRole('timer')).toHaveText('10:00');
-  await question(page, 1).getByRole('radio', { name: '3/4' }).check();
+  await expectReachable(option(page, 1, '3/4'));
+  await option(page, 1, '3/4').click();
   await expect(page.getByRole('timer')).toHaveText('09:58');
 
   await page.reload();

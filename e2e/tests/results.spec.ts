@@ -35,6 +35,8 @@ test('results show the report card, the subject averages and a reviewed attempt'
   await expect(page.getByTestId('answer-tile')).toHaveCount(4);
   await expect(page.getByText('Waiting for teacher to grade.')).toBeVisible();
   await expect(page.getByTestId('answer-tile').first()).toContainText('Your answer:');
+  // the backdrop's rocket and planet never show through the grade and the pass pill
+  await expect(page.getByTestId('grade-badge')).toHaveCSS('background-color', /^rgb\(/);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/results$/);

@@ -7,6 +7,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { RouterProvider } from 'react-router';
+import { attemptKeeperProvider } from './features/exam_attempt/data/attempt_keeper_provider';
 import { routerProvider } from './router/router_provider';
 import { kidTheme } from './theme/kid_theme';
 
@@ -19,6 +20,8 @@ export const APP_TITLE = 'Kelmoria Student';
 export function StudentApp() {
   const router = useProvider(routerProvider);
   const queryClient = useProvider(queryClientProvider);
+  // Made at start, so that any sign-out wipes kept attempts, opened in this run or not.
+  useProvider(attemptKeeperProvider);
   const theme = useMemo(() => kidTheme(), []);
   return (
     <QueryClientProvider client={queryClient}>

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { UnauthorizedFailure, failureFromResponse } from '../error/failure';
 import { mapDioError } from '../error/map_dio_error';
+import { isClientError } from './send';
 
 /** What a list endpoint answered: its body, or nothing at all (404). */
 export type ListAnswer =
@@ -9,7 +10,8 @@ export type ListAnswer =
 /**
  * GET for a screen's list. 401 throws the session failure; 404 is "nothing here"; any other
  * refusal throws the failure carrying the server's own words, so a refused request never
- * passes for an empty list. Client exceptions become failures.
+ * passes for an empty list. Client exceptions become failures; any other error (a fault in
+ * the app's own code) passes unchanged, never as "no internet".
  */
 export function getListAnswer(
   http: AxiosInstance,
@@ -27,7 +29,7 @@ export async function checkListAnswer(
   try {
     response = await request();
   } catch (error) {
-    throw mapDioError(error);
+    throw isClientError(error) ? mapDioError(error) : error;
   }
   if (response.status === 401) throw UnauthorizedFailure.instance;
   if (response.status === 404) return { found: false };

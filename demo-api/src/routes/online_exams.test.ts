@@ -87,7 +87,9 @@ describe('online exams and quizzes', () => {
     });
     expect(res.statusCode).toBe(201);
     const data = res.json<{
-      data: Record<string, unknown> & { breakdown: { verdict: string }[] };
+      data: Record<string, unknown> & {
+        breakdown: { verdict: string; correct_answer: unknown }[];
+      };
     }>().data;
     expect(data.breakdown.map((b) => b.verdict)).toEqual([
       'correct',
@@ -97,7 +99,20 @@ describe('online exams and quizzes', () => {
       'correct',
       'pending_review',
     ]);
-    expect(data).toMatchObject({ marks_obtained: 4.33, pending_review: 1, total_marks: 10 });
+    // options are named by their texts, as the student saw them
+    expect(data.breakdown.map((b) => b.correct_answer).slice(0, 3)).toEqual([
+      'Leaf',
+      'True',
+      ['Sunlight', 'Carbon dioxide', 'Water'],
+    ]);
+    // the partly right answer is neither right nor wrong
+    expect(data).toMatchObject({
+      marks_obtained: 4.33,
+      pending_review: 1,
+      total_marks: 10,
+      correct_count: 3,
+      wrong_count: 1,
+    });
     expect(data).not.toHaveProperty('passed');
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clockText, isLowTime } from './attempt_answers';
+import { clockText, isLowTime, toggledSign } from './attempt_answers';
 
 describe('clock', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('clock', () => {
 
   it('turns low at 30 seconds', () => {
     expect([isLowTime(31), isLowTime(30)]).toEqual([false, true]);
+  });
+});
+
+describe('toggledSign', () => {
+  it.each([
+    ['5', '-5'],
+    ['-5', '5'],
+    ['  -0.5', '0.5'],
+    ['+3', '-3'],
+    ['', '-'],
+    ['-', ''],
+  ])('%j becomes %j', (text, next) => {
+    expect(toggledSign(text)).toBe(next);
   });
 });

@@ -66,6 +66,16 @@ export function textAnswerSource(
   return typed ? 'text' : null;
 }
 
+/**
+ * The sign key of a numerical answer: many phone keyboards offer no minus for a number field,
+ * so the field has its own. "5" becomes "-5", "-5" becomes "5", "" becomes "-".
+ */
+export function toggledSign(text: string): string {
+  const t = text.trimStart();
+  if (t.startsWith('-')) return t.slice(1);
+  return `-${t.startsWith('+') ? t.slice(1) : t}`;
+}
+
 /** Whole seconds left as the clock shows them: minutes not capped at 59, "65:09", "00:09". */
 export function clockText(seconds: number): string {
   const s = Math.max(0, seconds);

@@ -2,9 +2,9 @@ import { NotebookPage, Stroke } from '@kelmoria/core/notebook/notebook_page';
 import { FakeAppLifecycle } from '@kelmoria/core/platform/app_lifecycle/fake';
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AttemptKeeper } from '../data/attempt_keeper';
 import { memoryAttemptStorage } from '../data/attempt_storage';
 import type { AnswerSheetUpload } from '../data/exam_remote_datasource';
-import { beginAttempt, readAttempt, readResult } from '../data/saved_attempt';
 import { AssessmentKind } from '../domain/assessment_kind';
 import type { AttemptAnswer, AttemptEvent } from '../domain/attempt_payload';
 import { examFromJson, questionFromJson, type ExamQuestion } from '../domain/exam';
@@ -77,11 +77,17 @@ function setUp(
     Promise.resolve(new Uint8Array([pages.length])),
   );
   const lifecycle = new FakeAppLifecycle();
-  const make = () =>
-    new AttemptController(exam, questions, kind, { ds: server.ds, exportPdf, storage });
+  const keeper = new AttemptKeeper(storage, () => 'aarav');
+  /** The attempt's screen built again: after a reload, the copy in the store is all there is. */
+  const make = (reload = false) =>
+    new AttemptController(exam, questions, kind, {
+      ds: server.ds,
+      exportPdf,
+      keeper: reload ? new AttemptKeeper(storage, () => 'aarav') : keeper,
+    });
   const controller = make();
   controller.start(lifecycle);
-  return { ...server, storage, exam, exportPdf, lifecycle, controller, make };
+  return { ...server, storage, keeper, exam, exportPdf, lifecycle, controller, make };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -128,7 +134,7 @@ describe('AttemptController clock', () => {
     t.controller.stop();
     vi.setSystemTime(Date.now() + 5_000);
 
-    const again = t.make();
+    const again = t.make(true);
     again.start(new FakeAppLifecycle());
     const view = again.store.getState();
     expect(view.remainingSeconds).toBe(535 - 5);
@@ -156,8 +162,9 @@ describe('AttemptController lifecycle', () => {
     ]);
     expect(t.submissions[0]?.timeSpent).toBe(55);
     expect(t.controller.store.getState().result?.autoSubmitted).toBe('left_app');
-    expect(readResult(t.storage, AssessmentKind.quiz, 42)?.auto).toBe('left_app');
-    expect(readAttempt(t.storage, AssessmentKind.quiz, 42)).toBeNull();
+    const reloaded = new AttemptKeeper(t.storage, () => 'aarav');
+    expect(reloaded.outcome(AssessmentKind.quiz, 42)?.auto).toBe('left_app');
+    expect(reloaded.attempt(AssessmentKind.quiz, 42)).toBeNull();
   });
 });
 
@@ -231,11 +238,11 @@ describe('AttemptController failures', () => {
     const t = setUp(10);
     t.controller.pagesOf(4).push(inked());
     t.controller.pagesChanged(4);
-    t.answerNext(res(409, { success: false, error: 'You have already attempted this quiz.' }));
+    t.answerNext(res(422, { success: false, error: 'The answers field is invalid.' }));
     await vi.advanceTimersByTimeAsync(2000);
     await t.controller.submit();
     let view = t.controller.store.getState();
-    expect(view.failure).toEqual({ message: 'You have already attempted this quiz.', auto: null });
+    expect(view.failure).toEqual({ message: 'The answers field is invalid.', auto: null });
     expect(view.submitting).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
     expect(t.controller.store.getState().remainingSeconds).toBe(595);
@@ -271,7 +278,6 @@ describe('AttemptController failures', () => {
       res(200, { success: false, data: {} }),
       'Unexpected response.',
     ],
-    ['a 2xx without a data object', res(200, { success: true, data: [] }), 'Unexpected response.'],
     ['a refusal without words', res(403, {}), 'Unexpected response.'],
     ['a transport problem', new Error('Network Error'), COULD_NOT_SUBMIT],
   ])('reports %s and keeps the attempt open', async (_, answer, message) => {
@@ -304,19 +310,58 @@ describe('AttemptController failures', () => {
   });
 });
 
-describe('beginAttempt', () => {
-  it('starts a paper afresh: the clock starts when the attempt screen first opens', () => {
-    const storage = memoryAttemptStorage();
+describe('AttemptController outcomes', () => {
+  it.each([
+    ['without a data object', res(201, { success: true, data: [] })],
+    ['with a breakdown that is not a list', res(200, { data: { breakdown: 'all' } })],
+    ['without a body at all', res(204, '')],
+  ])('counts a 2xx %s as submitted, without a result', async (_, answer) => {
+    const t = setUp();
+    t.answerNext(answer);
+    await t.controller.submit();
+    const view = t.controller.store.getState();
+    expect([view.submitted, view.result, view.failure]).toEqual([true, null, null]);
+    expect(t.keeper.outcome(AssessmentKind.quiz, 42)).toMatchObject({ data: null, auto: null });
+    expect(t.keeper.attempt(AssessmentKind.quiz, 42)).toBeNull();
+  });
+
+  it('ends the attempt on 409: the server words, the clock stopped, nothing kept or sent again', async () => {
+    const t = setUp(10);
+    t.controller.chooseSingle(1, 11);
+    t.answerNext(res(409, { success: false, error: 'You have already attempted this exam.' }));
+    await vi.advanceTimersByTimeAsync(2000);
+    await t.controller.submit();
+    const view = t.controller.store.getState();
+    expect([view.ended, view.failure, view.submitted]).toEqual([
+      { message: 'You have already attempted this exam.' },
+      null,
+      false,
+    ]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.controller.store.getState().remainingSeconds).toBe(598);
+    t.lifecycle.emit('hidden');
+    await t.controller.retry();
+    await t.controller.submit();
+    t.controller.chooseSingle(1, 12);
+    expect(t.submissions).toHaveLength(1);
+    expect(t.keeper.attempt(AssessmentKind.quiz, 42)).toBeNull();
+    expect(t.storage.keys()).toEqual([]);
+  });
+});
+
+describe('a fresh attempt', () => {
+  it('starts its clock when the attempt screen first opens', () => {
+    const keeper = new AttemptKeeper(memoryAttemptStorage(), () => 'aarav');
     const exam = examFromJson({ id: 5, duration_minutes: 2 });
-    beginAttempt(storage, AssessmentKind.exam, exam, PAPER);
-    expect(readAttempt(storage, AssessmentKind.exam, 5)?.clock).toBeUndefined();
+    keeper.begin(AssessmentKind.exam, exam, PAPER);
+    expect(keeper.attempt(AssessmentKind.exam, 5)?.clock).toBeUndefined();
     vi.setSystemTime(Date.now() + 60_000);
     const c = new AttemptController(exam, PAPER, AssessmentKind.exam, {
       ds: fakeServer().ds,
       exportPdf: () => Promise.resolve(new Uint8Array()),
-      storage,
+      keeper,
     });
     expect(c.store.getState().remainingSeconds).toBe(120);
-    expect(readAttempt(storage, AssessmentKind.quiz, 5)).toBeNull();
+    expect(keeper.attempt(AssessmentKind.quiz, 5)).toBeNull();
   });
 });

@@ -4,17 +4,9 @@ import type { AppLifecycle } from '@kelmoria/core/platform/app_lifecycle/contrac
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import type { AxiosResponse } from 'axios';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { AttemptStorage } from '../data/attempt_storage';
+import type { AttemptKeeper } from '../data/attempt_keeper';
 import type { ExamRemoteDataSource } from '../data/exam_remote_datasource';
-import {
-  attemptKey,
-  pagesFromSaved,
-  pagesToSaved,
-  readAttempt,
-  resultKey,
-  type SavedAttempt,
-  type SavedResult,
-} from '../data/saved_attempt';
+import type { KeptAttempt, KeptUpload } from '../data/saved_attempt';
 import { sheetParentType, type AssessmentKind } from '../domain/assessment_kind';
 import {
   hasTextInput,
@@ -45,7 +37,7 @@ export const COULD_NOT_SUBMIT = 'Could not submit. Please try again.';
 export interface AttemptDeps {
   readonly ds: Pick<ExamRemoteDataSource, 'submit' | 'uploadAnswerSheet'>;
   readonly exportPdf: (pages: readonly NotebookPage[], question: string) => Promise<Uint8Array>;
-  readonly storage: AttemptStorage;
+  readonly keeper: AttemptKeeper;
   readonly now?: () => number;
 }
 
@@ -57,8 +49,12 @@ export interface AttemptView {
   readonly remainingSeconds: number;
   readonly events: readonly AttemptEvent[];
   readonly submitting: boolean;
+  /** The server took the attempt. */
   readonly submitted: boolean;
+  /** Its graded result; null when the answer that took it could not be read. */
   readonly result: AttemptResult | null;
+  /** The server refused the attempt for good (it was already made): nothing more is sent. */
+  readonly ended: { readonly message: string } | null;
   /** The last submission's failure, shown until dismissed or retried. */
   readonly failure: { readonly message: string; readonly auto: AutoSubmit | null } | null;
 }
@@ -89,7 +85,7 @@ function refusalText(response: AxiosResponse<unknown>): string | null {
 export class AttemptController {
   readonly store: StoreApi<AttemptView>;
   private readonly pages = new Map<number, NotebookPage[]>();
-  private uploads: Record<number, { version: number; answer: HandwritingAnswer }> = {};
+  private uploads: Record<number, KeptUpload> = {};
   private readonly now: () => number;
   private deadline: number | null;
   private frozenMs: number;
@@ -99,7 +95,6 @@ export class AttemptController {
   private unsubscribe: (() => void) | null = null;
   /** Set at the press, before any render: the one guard against a second submission. */
   private busy = false;
-  private resultData: Record<string, unknown> | null = null;
   private disposed = false;
 
   constructor(
@@ -107,7 +102,7 @@ export class AttemptController {
     readonly questions: readonly ExamQuestion[],
     readonly kind: AssessmentKind,
     private readonly deps: AttemptDeps,
-    saved: SavedAttempt | null = readAttempt(deps.storage, kind, exam.id),
+    saved: KeptAttempt | null = deps.keeper.attempt(kind, exam.id),
   ) {
     this.now = deps.now ?? Date.now;
     const at = this.now();
@@ -121,9 +116,7 @@ export class AttemptController {
       // stored mid-submission: its outcome is unknown, so answering resumes
       this.resumeAfterSubmission();
     }
-    for (const [id, pages] of Object.entries(saved?.pages ?? {})) {
-      this.pages.set(Number(id), pagesFromSaved(pages));
-    }
+    for (const [id, pages] of saved?.pages ?? []) this.pages.set(id, [...pages]);
     this.uploads = { ...(saved?.uploads ?? {}) };
     const empty: AnswerSheetState = { singleChoice: {}, multiChoice: {}, texts: {}, byHand: {} };
     this.store = createStore<AttemptView>(() => ({
@@ -134,6 +127,7 @@ export class AttemptController {
       submitting: false,
       submitted: false,
       result: null,
+      ended: null,
       failure: null,
     }));
     this.persist();
@@ -270,7 +264,7 @@ export class AttemptController {
     this.store.setState((s) => ({
       pagesVersion: { ...s.pagesVersion, [questionId]: (s.pagesVersion[questionId] ?? 0) + 1 },
     }));
-    this.persist();
+    this.persist([questionId]);
   }
 
   /** A subjective card opens on the pad when its pages already hold ink. */
@@ -307,16 +301,28 @@ export class AttemptController {
         this.view.events,
         this.timeSpentSeconds(),
       );
-      const data = acceptedData(response);
-      if (!data) {
-        const accepted = is2xx(response.status) && asJsonObject(response.data)?.success !== false;
+      if (response.status === 409) {
+        this.end(refusalText(response) ?? UNEXPECTED_RESPONSE);
+        return;
+      }
+      const body = asJsonObject(response.data);
+      if (!is2xx(response.status) || body?.success === false) {
         throw new ServerFailure(
-          accepted ? UNEXPECTED_RESPONSE : (refusalText(response) ?? UNEXPECTED_RESPONSE),
+          is2xx(response.status)
+            ? UNEXPECTED_RESPONSE
+            : (refusalText(response) ?? UNEXPECTED_RESPONSE),
         );
       }
-      const result = attemptResultFromJson(data, auto);
-      this.resultData = data;
-      this.saveResult(auto);
+      // The server took the attempt: a result that cannot be read does not undo that.
+      const data = asJsonObject(body?.data);
+      let result: AttemptResult | null = null;
+      try {
+        result = data ? attemptResultFromJson(data, auto) : null;
+      } catch {
+        result = null;
+      }
+      const { exam, questions, kind } = this;
+      this.deps.keeper.finish(kind, { exam, questions, data: result ? data : null, auto });
       this.store.setState({ submitted: true, result });
     } catch (error) {
       this.busy = false;
@@ -329,6 +335,12 @@ export class AttemptController {
       this.persist();
       if (!this.disposed && this.counting()) this.schedule();
     }
+  }
+
+  /** Refused for good: the clock stays stopped, nothing is kept and nothing can send again. */
+  private end(message: string): void {
+    this.deps.keeper.drop(this.kind, this.exam.id);
+    this.store.setState({ submitting: false, ended: { message } });
   }
 
   /** "Retry" of the failure snack bar: the same kind of submission again. */
@@ -400,44 +412,34 @@ export class AttemptController {
 
   // Keeping ------------------------------------------------------------------------------
 
-  private persist(): void {
+  /** Hands the latest state to the keeper; `inkChanged` names the questions whose pages changed. */
+  private persist(inkChanged: readonly number[] = []): void {
+    if (this.view.ended) return;
     const { answers, pagesVersion, events } = this.view;
-    const pages: Record<number, ReturnType<typeof pagesToSaved>> = {};
-    for (const [id, list] of this.pages) pages[id] = pagesToSaved(list);
-    const saved: SavedAttempt = {
-      v: 1,
-      exam: this.exam,
-      questions: this.questions,
-      answers,
-      pages,
-      pagesVersion,
-      uploads: this.uploads,
-      events,
-      clock: {
-        deadline: this.deadline,
-        frozenMs: this.frozenMs,
-        spentMs: this.spentMs,
-        since: this.since,
+    this.deps.keeper.keep(
+      this.kind,
+      {
+        exam: this.exam,
+        questions: this.questions,
+        answers,
+        pages: this.pages,
+        pagesVersion,
+        uploads: this.uploads,
+        events,
+        clock: {
+          deadline: this.deadline,
+          frozenMs: this.frozenMs,
+          spentMs: this.spentMs,
+          since: this.since,
+        },
       },
-    };
-    this.deps.storage.set(attemptKey(this.kind, this.exam.id), JSON.stringify(saved));
-  }
-
-  private saveResult(auto: AutoSubmit | null): void {
-    const saved: SavedResult = {
-      v: 1,
-      exam: this.exam,
-      questions: this.questions,
-      data: this.resultData ?? {},
-      auto,
-    };
-    this.deps.storage.set(resultKey(this.kind, this.exam.id), JSON.stringify(saved));
-    this.deps.storage.remove(attemptKey(this.kind, this.exam.id));
+      inkChanged,
+    );
   }
 
   /** Leaving without submitting: nothing is sent and nothing is kept. */
   abandon(): void {
     this.stop();
-    this.deps.storage.remove(attemptKey(this.kind, this.exam.id));
+    this.deps.keeper.drop(this.kind, this.exam.id);
   }
 }

@@ -1,6 +1,8 @@
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { appLifecycleProvider } from '@kelmoria/core/platform/app_lifecycle/provider';
 import { hideFailureSnack } from '@kelmoria/core/widgets/failure_snack';
+import { useBackClose } from '@kelmoria/core/widgets/use_back_close';
+import { useLeaveGuard } from '@kelmoria/core/widgets/use_leave_guard';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
@@ -16,7 +18,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocker, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { assessmentPath } from '../../../router/paths';
 import type { AssessmentKind } from '../domain/assessment_kind';
@@ -24,12 +26,8 @@ import { clockText, isLowTime } from '../domain/attempt_answers';
 import type { Exam, ExamQuestion } from '../domain/exam';
 import { AttemptController } from './attempt_controller';
 import { ACCENT, BADGE, ExamFrame } from './exam_frame';
-import {
-  answerPdfExportProvider,
-  attemptStorageProvider,
-  examDataSourceProvider,
-  kindListPath,
-} from './exam_controller';
+import { attemptKeeperProvider } from '../data/attempt_keeper_provider';
+import { answerPdfExportProvider, examDataSourceProvider, kindListPath } from './exam_controller';
 import { QuestionCard } from './question_card';
 
 const RED = '#E24B4A';
@@ -78,6 +76,10 @@ function useQuestion() {
     }),
     [settle],
   );
+  // Back closes the question first, as a "no".
+  useBackClose(open !== null, () => {
+    settle(false);
+  });
   const node = (
     <Dialog
       open={open !== null}
@@ -150,7 +152,7 @@ export function ExamAttemptScreen({ exam, questions, kind }: ExamAttemptScreenPr
       new AttemptController(exam, questions, kind, {
         ds: registry.read(examDataSourceProvider(kind)),
         exportPdf: registry.read(answerPdfExportProvider),
-        storage: registry.read(attemptStorageProvider),
+        keeper: registry.read(attemptKeeperProvider),
       }),
   );
   const view = useStore(controller.store);
@@ -179,36 +181,42 @@ export function ExamAttemptScreen({ exam, questions, kind }: ExamAttemptScreenPr
     if (view.submitting) cancel();
   }, [view.submitting, cancel]);
 
-  // Back never leaves by itself: it asks first, and does nothing while the attempt is being sent.
-  const blocker = useBlocker(() => !controller.store.getState().submitted);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    if (controller.store.getState().submitting || question.asking()) {
-      blocker.reset();
-      return;
-    }
-    void question
-      .ask(
-        `Leave ${kind.noun}?`,
-        'Your answers will not be submitted if you leave now.',
-        'Stay',
-        'Leave',
-      )
-      .then((leave) => {
-        if (leave && !controller.store.getState().submitting) {
-          controller.abandon();
-          blocker.proceed();
-        } else {
-          blocker.reset();
-        }
-      });
-  }, [blocker, controller, kind.noun, question]);
+  // Leaving asks first, and does nothing while the attempt is being sent; once it went in, or
+  // can no longer be sent, nothing holds the student here. Open panels close before this asks.
+  useLeaveGuard(
+    () => {
+      const s = controller.store.getState();
+      return !s.submitted && s.ended === null;
+    },
+    (leave, stay) => {
+      if (controller.store.getState().submitting) {
+        stay();
+        return;
+      }
+      void question
+        .ask(
+          `Leave ${kind.noun}?`,
+          'Your answers will not be submitted if you leave now.',
+          'Stay',
+          'Leave',
+        )
+        .then((yes) => {
+          if (yes && !controller.store.getState().submitting) {
+            controller.abandon();
+            leave();
+          } else {
+            stay();
+          }
+        });
+    },
+  );
 
   const answered = questions.filter((q) => controller.isAnswered(q)).length;
   const total = questions.length;
 
   const confirmSubmit = async () => {
-    if (controller.store.getState().submitting || question.asking()) return;
+    const now = controller.store.getState();
+    if (now.submitting || now.ended || question.asking()) return;
     const unanswered = total - answered;
     const go = await question.ask(
       `Submit ${kind.noun}?`,
@@ -243,7 +251,7 @@ export function ExamAttemptScreen({ exam, questions, kind }: ExamAttemptScreenPr
           <Button
             fullWidth
             variant="contained"
-            disabled={view.submitting}
+            disabled={view.submitting || view.ended !== null}
             startIcon={<CheckCircleOutlineRounded />}
             onClick={() => void confirmSubmit()}
             sx={{ whiteSpace: 'pre' }}
@@ -254,13 +262,15 @@ export function ExamAttemptScreen({ exam, questions, kind }: ExamAttemptScreenPr
       }
     >
       <Box
+        data-testid="attempt-list"
         sx={{
           flex: '1 1 auto',
           overflowY: 'auto',
           p: '12px 12px 24px',
-          display: 'grid',
+          // A column, not a grid: grid rows share the box's height and would squeeze the cards.
+          display: 'flex',
+          flexDirection: 'column',
           gap: '12px',
-          alignContent: 'start',
         }}
       >
         {questions.map((q, i) => (
@@ -310,6 +320,11 @@ export function ExamAttemptScreen({ exam, questions, kind }: ExamAttemptScreenPr
         </Box>
       ) : null}
       {questionNode}
+      <Snackbar
+        open={view.ended !== null}
+        message={view.ended?.message}
+        slotProps={{ content: { sx: { bgcolor: RED, color: '#fff' } } }}
+      />
       <Snackbar
         open={view.failure !== null && !view.submitting}
         message={view.failure?.message}

@@ -1,11 +1,10 @@
 import { dioProvider } from '@kelmoria/core/network/dio_provider';
-import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { send } from '@kelmoria/core/network/send';
 import { provider, type Provider } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { ServerFailure, UnauthorizedFailure } from '@kelmoria/core/error/failure';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
-import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
+import { asJsonObject } from '@kelmoria/core/util/text_form';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
 import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
@@ -20,11 +19,6 @@ import {
   type PaperRef,
 } from '../domain/exam';
 import { ExamRemoteDataSource } from '../data/exam_remote_datasource';
-import {
-  ownedAttemptStorage,
-  sessionAttemptStorage,
-  type AttemptStorage,
-} from '../data/attempt_storage';
 import type { NotebookPage } from '@kelmoria/core/notebook/notebook_page';
 import { pagesToPdf } from '@kelmoria/core/notebook/pages_to_pdf';
 import { paths } from '../../../router/paths';
@@ -91,15 +85,6 @@ export function useExamInvalidation() {
       client.resetQueries({ queryKey: signInKey(scope, ...paperQueryKey(ref)) }),
   };
 }
-
-/** Where an attempt in progress is kept across a reload. */
-export const attemptStorageProvider = provider<AttemptStorage>('attemptStorageProvider', (r) =>
-  ownedAttemptStorage(sessionAttemptStorage, () => {
-    const user = r.read(sessionProvider).store.getState().user;
-    const id = user?.id ?? user?.email;
-    return id === undefined || id === null ? '' : textForm(id);
-  }),
-);
 
 /** Handwritten pages as the PDF that is uploaded. */
 export const answerPdfExportProvider = provider<

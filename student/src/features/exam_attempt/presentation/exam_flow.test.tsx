@@ -8,8 +8,12 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { TEST_API, renderApp } from '../../../test/render_app';
-import { memoryAttemptStorage } from '../data/attempt_storage';
-import { answerPdfExportProvider, attemptStorageProvider } from './exam_controller';
+import { sessionProvider } from '@kelmoria/core/auth/session_providers';
+import { AttemptKeeper } from '../data/attempt_keeper';
+import { attemptKeeperProvider } from '../data/attempt_keeper_provider';
+import { memoryAttemptStorage, type AttemptStorage } from '../data/attempt_storage';
+import { answerPdfExportProvider } from './exam_controller';
+import { NO_FIGURES_NOTE } from './result_view';
 
 const server = setupMswServer();
 // Screens load as chunks of their own: a loaded machine needs more than a second for them.
@@ -65,20 +69,19 @@ function answerQuizzes(attempt: () => Response) {
 }
 
 /** The app signed in, on the dashboard, then at `at`. */
-async function open(at: string) {
+async function open(at: string, storage: AttemptStorage = memoryAttemptStorage()) {
   server.use(
     http.get(`${TEST_API}/student/dashboard`, () => HttpResponse.json({})),
     http.get(`${TEST_API}/dashboard/activities`, () => HttpResponse.json({})),
     http.get(`${TEST_API}/me`, () => HttpResponse.json({})),
   );
   const lifecycle = new FakeAppLifecycle();
-  const storage = memoryAttemptStorage();
   const app = renderApp({
     stored: { 'kelmoria.jwt': token },
     at: '/',
     overrides: [
       overrideWith(appLifecycleProvider, lifecycle),
-      overrideWith(attemptStorageProvider, storage),
+      overrideWith(attemptKeeperProvider, new AttemptKeeper(storage, () => 'aarav')),
       overrideWith(answerPdfExportProvider, () => Promise.resolve(new Uint8Array([1]))),
     ],
   });
@@ -122,10 +125,13 @@ const graded = () =>
   });
 
 describe('quiz flow', () => {
-  it('goes from the list through the intro and the attempt to the result, and back to the list', async () => {
+  it.each([
+    ['a store that keeps the copy', () => memoryAttemptStorage()],
+    ['a store that refuses every write', () => memoryAttemptStorage(0)],
+  ])('goes from the list through the attempt to the result and back, with %s', async (_, store) => {
     const user = userEvent.setup();
     const posted = answerQuizzes(graded);
-    const app = await open('/quizzes');
+    const app = await open('/quizzes', store());
 
     await user.click(await screen.findByRole('heading', { name: 'Plants around us' }));
     await screen.findByText('Answer every question.');
@@ -171,7 +177,7 @@ describe('quiz flow', () => {
       refuse
         ? HttpResponse.json(
             { success: false, error: 'Attempts are closed for today.' },
-            { status: 409 },
+            { status: 422 },
           )
         : graded(),
     );
@@ -243,6 +249,128 @@ describe('quiz flow', () => {
     expect(app.storage.keys()).toEqual([]);
     expect(posted).toEqual([]);
   });
+});
+
+describe('an attempt that cannot be sent or read', () => {
+  it('ends on 409: the server words without Retry, Back leaves at once', async () => {
+    const user = userEvent.setup();
+    const posted = answerQuizzes(() =>
+      HttpResponse.json(
+        { success: false, error: 'You have already attempted this quiz.' },
+        { status: 409 },
+      ),
+    );
+    const app = await open('/quizzes');
+    await user.click(await screen.findByRole('heading', { name: 'Plants around us' }));
+    await user.click(await screen.findByRole('button', { name: 'Start quiz' }));
+    await user.click(await screen.findByRole('radio', { name: 'True' }));
+    await user.click(screen.getByRole('button', { name: /Submit/ }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Submit quiz?' })).getByRole('button', {
+        name: 'Submit',
+      }),
+    );
+
+    await screen.findByText('You have already attempted this quiz.');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: /Submit/ })).toBeDisabled();
+    });
+    act(() => {
+      app.lifecycle.emit('hidden');
+    });
+    await act(() => app.router.navigate(-1));
+    await screen.findByRole('heading', { name: 'Quizzes' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(posted).toHaveLength(1);
+    expect(app.storage.keys()).toEqual([]);
+  });
+
+  it('shows an attempt the server took, but whose result cannot be read, as submitted', async () => {
+    const user = userEvent.setup();
+    answerQuizzes(() => HttpResponse.json({ success: true, data: 'saved' }, { status: 201 }));
+    await open('/quizzes/31');
+    await user.click(await screen.findByRole('button', { name: 'Start quiz' }));
+    await user.click(await screen.findByRole('button', { name: /Submit/ }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Submit quiz?' })).getByRole('button', {
+        name: 'Submit',
+      }),
+    );
+    await screen.findByRole('heading', { name: 'Result' });
+    expect(screen.getByText('Submitted')).toBeInTheDocument();
+    expect(screen.getByText(NO_FIGURES_NOTE)).toBeInTheDocument();
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryByText('Could not submit. Please try again.')).toBeNull();
+  });
+});
+
+describe('Back inside an attempt', () => {
+  it('closes the open dialog, the pad’s own included, before it asks to leave', async () => {
+    const user = userEvent.setup();
+    answerQuizzes(graded);
+    const written = { id: 3, type: 'subjective', text: 'Describe a leaf.', marks: 2 };
+    server.use(
+      http.get(`${TEST_API}/student/quizzes/31`, () =>
+        HttpResponse.json({
+          success: true,
+          data: { ...PAPER, questions: [...PAPER.questions, written] },
+        }),
+      ),
+    );
+    const app = await open('/quizzes/31');
+    await user.click(await screen.findByRole('button', { name: 'Start quiz' }));
+    const back = async () => {
+      await act(() => app.router.navigate(-1));
+    };
+    const gone = () =>
+      waitFor(() => {
+        expect(screen.queryByRole('dialog')).toBeNull();
+      });
+
+    await user.click(await screen.findByRole('button', { name: /Submit/ }));
+    await screen.findByRole('dialog', { name: 'Submit quiz?' });
+    await back();
+    await gone();
+
+    await user.click(screen.getByRole('button', { name: 'Write by hand' }));
+    await user.click(await screen.findByRole('button', { name: 'Clear page' }));
+    await screen.findByRole('dialog', { name: 'Clear this page?' });
+    await back();
+    await gone();
+
+    await back();
+    await screen.findByRole('dialog', { name: 'Leave quiz?' });
+    await back();
+    await gone();
+    expect(app.path()).toBe('/quizzes/31/attempt');
+  });
+});
+
+describe('kept attempts', () => {
+  it.each(['logout', 'forced'] as const)(
+    'go with every sign-out (%s), even when no exam screen was opened',
+    async (how) => {
+      server.use(
+        http.get(`${TEST_API}/student/dashboard`, () => HttpResponse.json({})),
+        http.get(`${TEST_API}/dashboard/activities`, () => HttpResponse.json({})),
+        http.get(`${TEST_API}/me`, () => HttpResponse.json({})),
+      );
+      window.sessionStorage.setItem('kelmoria.attempt.quiz.31@12', '{"v":2}');
+      window.sessionStorage.setItem('kelmoria.attempt-ink.quiz.31.4@12', '{"v":2}');
+      const app = renderApp({ stored: { 'kelmoria.jwt': token }, at: '/' });
+      await waitFor(() => {
+        expect(app.path()).toBe('/');
+      });
+      const session = app.registry.read(sessionProvider);
+      if (how === 'logout') await act(() => session.logout());
+      else
+        act(() => {
+          session.forceLogout();
+        });
+      expect(window.sessionStorage.length).toBe(0);
+    },
+  );
 });
 
 describe('quiz intro', () => {

@@ -19,15 +19,10 @@ import { useNavigate } from 'react-router';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { assessmentPath } from '../../../router/paths';
 import { fmtMarks } from '../../results/presentation/result_format';
-import { beginAttempt, readAttempt } from '../data/saved_attempt';
+import { attemptKeeperProvider } from '../data/attempt_keeper_provider';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import type { ExamDetail } from '../domain/exam';
-import {
-  attemptStorageProvider,
-  kindListPath,
-  useExamDetail,
-  useExamInvalidation,
-} from './exam_controller';
+import { kindListPath, useExamDetail, useExamInvalidation } from './exam_controller';
 import { ACCENT, BADGE, ExamFrame } from './exam_frame';
 
 interface Fact {
@@ -54,11 +49,11 @@ function Body({ paper, kind }: { paper: ExamDetail; kind: AssessmentKind }) {
   const registry = useRegistry();
   const { exam, questions } = paper;
   const canStart = questions.length > 0;
-  const storage = registry.read(attemptStorageProvider);
+  const keeper = registry.read(attemptKeeperProvider);
   // An attempt left open (the app was reloaded) goes on with its own clock; it never restarts.
-  const [open] = useState(() => readAttempt(storage, kind, exam.id)?.clock !== undefined);
+  const [open] = useState(() => keeper.attempt(kind, exam.id)?.clock !== undefined);
   const start = () => {
-    if (!open) beginAttempt(storage, kind, exam, questions);
+    if (!open) keeper.begin(kind, exam, questions);
     void navigate(assessmentPath(kindListPath(kind), exam.id, 'attempt'), { replace: true });
   };
   return (

@@ -17,17 +17,12 @@ import { Fragment, useMemo, type ComponentType } from 'react';
 import { SpaceCelebration } from '../../../kit/space_accents';
 import { fmtMarks } from '../../results/presentation/result_format';
 import type { AssessmentKind } from '../domain/assessment_kind';
-import {
-  resultPercent,
-  type AttemptResult,
-  type Exam,
-  type ExamQuestion,
-  type QuestionResult,
-} from '../domain/exam';
+import type { AttemptResult, AutoSubmit, Exam, ExamQuestion, QuestionResult } from '../domain/exam';
 import { ACCENT, ExamFrame } from './exam_frame';
 import {
   correctText,
   givenText,
+  NO_FIGURES_NOTE,
   optionTextIndex,
   resultView,
   verdictStyle,
@@ -102,16 +97,26 @@ function BreakdownTile({
 
 export interface ExamResultScreenProps {
   exam: Exam;
-  result: AttemptResult;
+  /** Null when the attempt went in but its result could not be read. */
+  result: AttemptResult | null;
+  auto: AutoSubmit | null;
   questions: readonly ExamQuestion[];
   kind: AssessmentKind;
   onBack: () => void;
 }
 
 /** The graded attempt: the figure, the facts and a review of every question. */
-export function ExamResultScreen({ exam, result, questions, kind, onBack }: ExamResultScreenProps) {
+export function ExamResultScreen({
+  exam,
+  result,
+  auto,
+  questions,
+  kind,
+  onBack,
+}: ExamResultScreenProps) {
   const index = useMemo(() => optionTextIndex(questions), [questions]);
-  const view = resultView(result, resultPercent(result), kind, exam.title);
+  const view = resultView(result, auto, kind, exam.title);
+  const breakdown = result?.breakdown ?? [];
   return (
     <ExamFrame title="Result" back={false}>
       <Box sx={{ overflowY: 'auto', flex: '1 1 auto', p: '20px 20px 28px' }}>
@@ -126,9 +131,11 @@ export function ExamResultScreen({ exam, result, questions, kind, onBack }: Exam
               <ReplayRounded sx={{ fontSize: 52, color: view.colour }} />
             </Avatar>
           )}
-          <Typography variant="h3" sx={{ fontWeight: 700, color: view.colour }}>
-            {view.percentText}
-          </Typography>
+          {view.percentText !== null ? (
+            <Typography variant="h3" sx={{ fontWeight: 700, color: view.colour }}>
+              {view.percentText}
+            </Typography>
+          ) : null}
           <Typography variant="subtitle1" component="p" sx={{ color: view.colour }}>
             {view.status}
           </Typography>
@@ -155,7 +162,12 @@ export function ExamResultScreen({ exam, result, questions, kind, onBack }: Exam
             </Typography>
           </Box>
         ) : null}
-        {result.breakdown.length > 0 ? (
+        {result === null ? (
+          <Typography variant="body2" sx={{ mt: '12px', textAlign: 'center' }}>
+            {NO_FIGURES_NOTE}
+          </Typography>
+        ) : null}
+        {breakdown.length > 0 ? (
           <>
             <Typography
               variant="subtitle1"
@@ -165,7 +177,7 @@ export function ExamResultScreen({ exam, result, questions, kind, onBack }: Exam
               Review
             </Typography>
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {result.breakdown.map((b, i) => (
+              {breakdown.map((b, i) => (
                 <BreakdownTile key={i} index={i} result={b} given={givenText(b, index)} />
               ))}
             </Box>

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Navigate, useNavigate, useParams } from 'react-router';
 import { parseRouteInt } from '../../../router/route_params';
 import { assessmentPath } from '../../../router/paths';
-import { readAttempt, readResult } from '../data/saved_attempt';
+import { attemptKeeperProvider } from '../data/attempt_keeper_provider';
 import type { AssessmentKind } from '../domain/assessment_kind';
-import { attemptResultFromJson } from '../domain/exam';
+import { attemptResultFromJson, type AttemptResult, type AutoSubmit } from '../domain/exam';
 import { ExamAttemptScreen } from './exam_attempt_screen';
-import { attemptStorageProvider, kindListPath } from './exam_controller';
+import { kindListPath } from './exam_controller';
 import { ExamIntroScreen } from './exam_intro_screen';
 import { ExamListScreen } from './exam_list_screen';
 import { ExamResultScreen } from './exam_result_screen';
@@ -26,15 +26,27 @@ export function ExamIntroRoute({ kind }: { kind: AssessmentKind }) {
 /** The attempt kept for this paper; without one, the paper's intro (or its result). */
 export function ExamAttemptRoute({ kind }: { kind: AssessmentKind }) {
   const id = useExamId();
-  const storage = useRegistry().read(attemptStorageProvider);
-  const [saved] = useState(() => readAttempt(storage, kind, id));
+  const keeper = useRegistry().read(attemptKeeperProvider);
+  const [saved] = useState(() => keeper.attempt(kind, id));
   if (!saved) {
-    const done = readResult(storage, kind, id) !== null;
+    const done = keeper.outcome(kind, id) !== null;
     return (
       <Navigate to={assessmentPath(kindListPath(kind), id, done ? 'result' : undefined)} replace />
     );
   }
   return <ExamAttemptScreen exam={saved.exam} questions={saved.questions} kind={kind} />;
+}
+
+/** The graded result, or null for an attempt taken without one that could be read. */
+function readableResult(
+  data: Record<string, unknown> | null,
+  auto: AutoSubmit | null,
+): AttemptResult | null {
+  try {
+    return data ? attemptResultFromJson(data, auto) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Back to the list the flow started from, or to the list itself when opened directly. */
@@ -49,8 +61,8 @@ function useBackToList(kind: AssessmentKind) {
 
 export function ExamResultRoute({ kind }: { kind: AssessmentKind }) {
   const id = useExamId();
-  const storage = useRegistry().read(attemptStorageProvider);
-  const [saved] = useState(() => readResult(storage, kind, id));
+  const keeper = useRegistry().read(attemptKeeperProvider);
+  const [saved] = useState(() => keeper.outcome(kind, id));
   const back = useBackToList(kind);
   if (!saved) return <Navigate to={kindListPath(kind)} replace />;
   return (
@@ -58,7 +70,8 @@ export function ExamResultRoute({ kind }: { kind: AssessmentKind }) {
       exam={saved.exam}
       questions={saved.questions}
       kind={kind}
-      result={attemptResultFromJson(saved.data, saved.auto)}
+      result={readableResult(saved.data, saved.auto)}
+      auto={saved.auto}
       onBack={back}
     />
   );

@@ -60,6 +60,18 @@ describe('QuestionCard', () => {
     expect(pages[0]?.strokes).toHaveLength(1);
   });
 
+  it('lets a numerical answer be made negative whatever the keyboard offers', async () => {
+    const user = userEvent.setup();
+    render(<Harness question={questionFromJson({ id: 5, type: 'numerical' })} pages={[]} />);
+    const field = screen.getByRole('textbox', { name: 'Answer to question 3' });
+    await user.type(field, '7.5');
+    await user.click(screen.getByRole('button', { name: 'Change sign' }));
+    expect(field).toHaveValue('-7.5');
+    expect(field).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Change sign' }));
+    expect(field).toHaveValue('7.5');
+  });
+
   it.each([
     ['mcq', 'Choose one'],
     ['true_false', 'True or False'],

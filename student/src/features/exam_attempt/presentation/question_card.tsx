@@ -9,6 +9,8 @@ import RuleRounded from '@mui/icons-material/RuleRounded';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -19,7 +21,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import type { ExamQuestion } from '../domain/exam';
-import { inputKind } from '../domain/attempt_answers';
+import { inputKind, toggledSign } from '../domain/attempt_answers';
 import { marksText } from './marks_text';
 
 const ACCENT = '#7F77DD';
@@ -180,6 +182,24 @@ function Input(props: QuestionCardProps) {
       return <Subjective {...props} />;
     default: {
       const numeric = inputKind(question) === 'numerical';
+      const sign = (
+        <InputAdornment position="end">
+          <IconButton
+            aria-label="Change sign"
+            edge="end"
+            // keeps the focus, and so the keyboard, in the field
+            onMouseDown={(e) => {
+              e.preventDefault();
+            }}
+            onClick={() => {
+              props.onText(toggledSign(props.text));
+            }}
+            sx={{ fontSize: 20, fontWeight: 700, width: 40, height: 40 }}
+          >
+            ±
+          </IconButton>
+        </InputAdornment>
+      );
       return (
         <TextField
           fullWidth
@@ -190,6 +210,7 @@ function Input(props: QuestionCardProps) {
             props.onText(e.target.value);
           }}
           slotProps={{
+            ...(numeric ? { input: { endAdornment: sign } } : {}),
             htmlInput: {
               'aria-label': label,
               enterKeyHint: 'done',
@@ -209,7 +230,8 @@ export function QuestionCard(props: QuestionCardProps) {
     <Card
       component="section"
       aria-label={`Question ${index + 1}`}
-      sx={{ p: '14px 14px 10px', m: '0 2px' }}
+      // Never shrunk below its content: the attempt's list scrolls instead.
+      sx={{ p: '14px 14px 10px', m: '0 2px', flexShrink: 0 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Typography

@@ -36,7 +36,10 @@ describe('givenText', () => {
     [1, '  ', '—'],
     [2, ['photo', 'synthesis'], 'photo, synthesis'],
     [2, 7, '7'],
-    [2, { kind: 'handwriting', sheet: 'u1' }, '{kind: handwriting, sheet: u1}'],
+    [2, { kind: 'handwriting', sheet: 'u1', pages: 1 }, 'Written by hand, 1 page'],
+    [2, { kind: 'handwriting', sheet: 'u1', pages: '3' }, 'Written by hand, 3 pages'],
+    [2, { kind: 'handwriting', sheet: 'u1' }, 'Written by hand'],
+    [2, { kind: 'typed', text: 'x' }, '{kind: typed, text: x}'],
   ])('question %d with %j reads %j', (q, given, want) => {
     expect(givenText(line(q, given), index)).toBe(want);
   });
@@ -59,7 +62,7 @@ describe('correctText', () => {
 
 describe('resultView', () => {
   const view = (json: Record<string, unknown>, auto: 'time_up' | 'left_app' | null = null) =>
-    resultView(attemptResultFromJson(json, auto), 0, AssessmentKind.quiz, 'Plants');
+    resultView(attemptResultFromJson(json, auto), auto, AssessmentKind.quiz, 'Plants');
 
   it('says "Submitted" in orange when the server gave no pass information', () => {
     const v = view({});
@@ -79,6 +82,12 @@ describe('resultView', () => {
     ]);
     expect(v.teacherNote).toBe(true);
     expect(view({}, 'time_up').stats.at(-1)?.value).toBe('Auto-submitted (time ran out)');
+  });
+
+  it('shows an attempt without a readable result as submitted, without any figure', () => {
+    const v = resultView(null, 'left_app', AssessmentKind.exam, 'Integers');
+    expect([v.status, v.percentText, v.teacherNote]).toEqual(['Submitted', null, false]);
+    expect(v.stats.map((s) => s.label)).toEqual(['Exam', 'Note']);
   });
 });
 

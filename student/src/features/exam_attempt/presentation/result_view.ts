@@ -1,7 +1,14 @@
-import { textForm } from '@kelmoria/core/util/text_form';
+import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
 import { fmtMarks } from '../../results/presentation/result_format';
 import type { AssessmentKind } from '../domain/assessment_kind';
-import type { AttemptResult, ExamQuestion, QuestionResult } from '../domain/exam';
+import {
+  resultPercent,
+  type AttemptResult,
+  type AutoSubmit,
+  type ExamQuestion,
+  type QuestionResult,
+} from '../domain/exam';
+import { toInt } from '../domain/lenient_numbers';
 
 export const PASS_COLOUR = '#1D9E75';
 export const FAIL_COLOUR = '#D85A30';
@@ -42,10 +49,21 @@ export function optionTextIndex(questions: readonly ExamQuestion[]): OptionTextI
 
 const WHOLE = /^[+-]?\d+$/;
 
+/** A handwritten answer says so, with its page count when the server gave one. */
+function handwritingText(given: unknown): string | null {
+  const answer = asJsonObject(given);
+  if (answer?.kind !== 'handwriting') return null;
+  const pages = toInt(answer.pages);
+  if (pages <= 0) return 'Written by hand';
+  return `Written by hand, ${pages} ${pages === 1 ? 'page' : 'pages'}`;
+}
+
 /** The "Your answer" text: option ids become their texts where the paper knows them. */
 export function givenText(result: QuestionResult, index: OptionTextIndex): string {
   const given = result.givenAnswer;
   if (given === null || given === undefined) return '—';
+  const byHand = handwritingText(given);
+  if (byHand !== null) return byHand;
   if (typeof given === 'string' && given.trim() === '') return '—';
   const options = index.get(result.questionId);
   if (options) {
@@ -82,44 +100,50 @@ export interface ResultStat {
 export interface ResultViewModel {
   readonly colour: string;
   readonly celebrate: boolean;
-  readonly percentText: string;
+  /** Null when the attempt went in without a result that could be read. */
+  readonly percentText: string | null;
   readonly status: string;
   readonly stats: readonly ResultStat[];
   readonly teacherNote: boolean;
 }
 
+export const NO_FIGURES_NOTE = 'Your answers were sent. The marks could not be shown here.';
+
 export function resultView(
-  result: AttemptResult,
-  percent: number,
+  result: AttemptResult | null,
+  auto: AutoSubmit | null,
   kind: AssessmentKind,
   title: string,
 ): ResultViewModel {
-  const stats: ResultStat[] = [
-    { label: kind.key === 'quiz' ? 'Quiz' : 'Exam', value: title },
-    {
-      label: 'Marks obtained',
-      value: `${fmtMarks(result.marksObtained)} / ${fmtMarks(result.totalMarks)}`,
-    },
-    { label: 'Correct', value: String(result.correctCount) },
-  ];
-  if (result.wrongCount > 0) stats.push({ label: 'Wrong', value: String(result.wrongCount) });
-  if (result.unansweredCount > 0) {
-    stats.push({ label: 'Unanswered', value: String(result.unansweredCount) });
+  const stats: ResultStat[] = [{ label: kind.key === 'quiz' ? 'Quiz' : 'Exam', value: title }];
+  if (result) {
+    stats.push(
+      {
+        label: 'Marks obtained',
+        value: `${fmtMarks(result.marksObtained)} / ${fmtMarks(result.totalMarks)}`,
+      },
+      { label: 'Correct', value: String(result.correctCount) },
+    );
+    if (result.wrongCount > 0) stats.push({ label: 'Wrong', value: String(result.wrongCount) });
+    if (result.unansweredCount > 0) {
+      stats.push({ label: 'Unanswered', value: String(result.unansweredCount) });
+    }
+    if (result.pendingReview > 0) {
+      stats.push({ label: 'Awaiting teacher', value: String(result.pendingReview) });
+    }
   }
-  if (result.pendingReview > 0) {
-    stats.push({ label: 'Awaiting teacher', value: String(result.pendingReview) });
-  }
-  if (result.autoSubmitted === 'time_up') {
+  if (auto === 'time_up') {
     stats.push({ label: 'Note', value: 'Auto-submitted (time ran out)' });
-  } else if (result.autoSubmitted === 'left_app') {
+  } else if (auto === 'left_app') {
     stats.push({ label: 'Note', value: `Auto-submitted (you left the ${kind.noun})` });
   }
+  const passed = result?.passed ?? null;
   return {
-    colour: result.passed === true ? PASS_COLOUR : FAIL_COLOUR,
-    celebrate: result.passed === true,
-    percentText: `${percent}%`,
-    status: result.passed === null ? 'Submitted' : result.passed ? 'Passed' : 'Keep practising',
+    colour: passed === true ? PASS_COLOUR : FAIL_COLOUR,
+    celebrate: passed === true,
+    percentText: result ? `${resultPercent(result)}%` : null,
+    status: passed === null ? 'Submitted' : passed ? 'Passed' : 'Keep practising',
     stats,
-    teacherNote: result.pendingReview > 0,
+    teacherNote: (result?.pendingReview ?? 0) > 0,
   };
 }

@@ -1,14 +1,16 @@
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { act, screen, waitFor } from '@testing-library/react';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEST_API, renderApp } from '../../../test/render_app';
+import { pullDown } from '../../../test/pull_down';
+import { TEST_API, renderApp, type AppHarness } from '../../../test/render_app';
 
 const server = setupMswServer();
 const token = fakeJwt({ role: '4', exp: Math.floor(Date.now() / 1000) + 3600 });
 
-async function openWith(reply: () => Response) {
+async function openWith(reply: () => Response, before?: (app: AppHarness) => void) {
   const asked: string[] = [];
   server.use(
     http.get(`${TEST_API}/student/dashboard`, () => HttpResponse.json({})),
@@ -23,6 +25,7 @@ async function openWith(reply: () => Response) {
   await waitFor(() => {
     expect(app.path()).toBe('/');
   });
+  before?.(app);
   await act(() => app.router.navigate('/holidays'));
   return asked;
 }
@@ -59,6 +62,33 @@ describe('HolidaysScreen', { timeout: 15_000 }, () => {
     await openWith(reply);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+
+  it('keeps the failure under pull-to-refresh: a pull loads the list again', async () => {
+    let calls = 0;
+    await openWith(() =>
+      ++calls === 1
+        ? HttpResponse.json({ error: 'Not for your class.' }, { status: 403 })
+        : HttpResponse.json({ holidays: [{ date: '2999-08-15', title: 'Far ahead' }] }),
+    );
+    const failure = await screen.findByText('Not for your class.', {}, { timeout: 5000 });
+    const box = screen.getByTestId('pull-to-refresh');
+    expect(box).toContainElement(failure);
+    pullDown(box);
+    expect(await screen.findByText('Far ahead')).toBeInTheDocument();
+  });
+
+  it('shows a fault of the app itself during a load as the generic failure', async () => {
+    await openWith(
+      () => HttpResponse.json({ holidays: [] }),
+      (app) => {
+        app.registry.read(dioProvider).interceptors.request.use((config) => {
+          if (config.url === '/holidays') throw new TypeError('undefined is not a function');
+          return config;
+        });
+      },
+    );
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
   });
 
   it('shows 404 as no holidays', async () => {

@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
+import type { ReactNode } from 'react';
 import { KidPalette as P } from '../../../theme/kid_palette';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { TitledPage } from '../../modules/presentation/titled_page';
@@ -73,45 +74,65 @@ function HolidayCard({ holiday, now }: { holiday: Holiday; now: Date }) {
   );
 }
 
-function HolidaysBody() {
-  const query = useSignInQuery({ key: KEY, fetch: fetchStudentHolidays });
-  const client = useQueryClient();
-  const key = signInKey(useSignInScope(), ...KEY);
-  const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
+/** At least as tall as the body, so that a short view can still be pulled down. */
+function Filling({ children }: { children: ReactNode }) {
+  return <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+}
 
+function HolidayList({ refetch }: { refetch: () => Promise<void> }) {
+  const query = useSignInQuery({ key: KEY, fetch: fetchStudentHolidays });
   if (query.isError) {
     const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
     return (
-      <FailureView
-        failure={failure}
-        onRetry={() => {
-          void refetch();
-        }}
-      />
+      <Filling>
+        <FailureView
+          failure={failure}
+          onRetry={() => {
+            void refetch();
+          }}
+        />
+      </Filling>
     );
   }
-  if (query.data === undefined) return <LoadingView message="Loading holidays…" />;
+  if (query.data === undefined) {
+    return (
+      <Filling>
+        <LoadingView message="Loading holidays…" />
+      </Filling>
+    );
+  }
+  if (query.data.length === 0) {
+    return (
+      <Box sx={{ pt: '120px', display: 'flex' }}>
+        <EmptyView
+          icon={BeachAccess}
+          title="No holidays yet"
+          subtitle="Holidays added by your school will appear here."
+        />
+      </Box>
+    );
+  }
   const now = new Date();
   return (
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '10px' }}
+    >
+      {query.data.map((h, i) => (
+        <HolidayCard key={i} holiday={h} now={now} />
+      ))}
+    </Box>
+  );
+}
+
+/** Everything below the app bar can be pulled down, whatever state the list is in. */
+function HolidaysBody() {
+  const client = useQueryClient();
+  const key = signInKey(useSignInScope(), ...KEY);
+  const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
+  return (
     <PullToRefresh onRefresh={refetch}>
-      {query.data.length === 0 ? (
-        <Box sx={{ pt: '120px', display: 'flex' }}>
-          <EmptyView
-            icon={BeachAccess}
-            title="No holidays yet"
-            subtitle="Holidays added by your school will appear here."
-          />
-        </Box>
-      ) : (
-        <Box
-          component="ul"
-          sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '10px' }}
-        >
-          {query.data.map((h, i) => (
-            <HolidayCard key={i} holiday={h} now={now} />
-          ))}
-        </Box>
-      )}
+      <HolidayList refetch={refetch} />
     </PullToRefresh>
   );
 }

@@ -160,6 +160,29 @@ export function resultDetailFromJson(data: Json): ResultDetail {
   };
 }
 
+/**
+ * The mean of finite values. The plain sum is used while it stays finite; past that (huge
+ * values) each value weighs in as it comes, which never leaves the values' range.
+ */
+export function meanOf(values: readonly number[]): number {
+  if (values.length === 0) return 0;
+  let sum = 0;
+  for (const v of values) sum += v;
+  if (Number.isFinite(sum)) return sum / values.length;
+  let mean = 0;
+  values.forEach((v, i) => {
+    mean = mean * (i / (i + 1)) + v / (i + 1);
+  });
+  return mean;
+}
+
+/** The largest value, in one pass: spreading a long list into `Math.max` throws. */
+function maxOf(values: readonly number[]): number {
+  let best = -Infinity;
+  for (const v of values) if (v > best) best = v;
+  return best;
+}
+
 /** The report card over the rows. */
 export class ResultsSummary {
   private constructor(
@@ -174,26 +197,24 @@ export class ResultsSummary {
 
   static from(rows: readonly ExamResultRow[]): ResultsSummary {
     if (rows.length === 0) return new ResultsSummary(0, 0, 0, 0, false, new Map());
-    const sum = rows.reduce((s, r) => s + r.percentage, 0);
-    const best = Math.max(...rows.map((r) => r.percentage));
+    const percentages = rows.map((r) => r.percentage);
     const graded = rows.filter((r) => r.passed !== undefined);
     const passes = graded.filter((r) => r.passed === true).length;
     const passRate = graded.length === 0 ? 0 : (passes / graded.length) * 100;
 
-    const groups = new Map<string, { sum: number; n: number }>();
+    const groups = new Map<string, number[]>();
     for (const r of rows) {
       const subject = r.subject.trim();
       if (subject === '') continue;
-      const g = groups.get(subject) ?? { sum: 0, n: 0 };
-      g.sum += r.percentage;
-      g.n += 1;
-      groups.set(subject, g);
+      const g = groups.get(subject);
+      if (g) g.push(r.percentage);
+      else groups.set(subject, [r.percentage]);
     }
-    const averages = new Map([...groups].map(([s, g]) => [s, g.sum / g.n] as const));
+    const averages = new Map([...groups].map(([s, g]) => [s, meanOf(g)] as const));
     return new ResultsSummary(
       rows.length,
-      sum / rows.length,
-      best,
+      meanOf(percentages),
+      maxOf(percentages),
       passRate,
       graded.length > 0,
       averages,

@@ -80,22 +80,14 @@ export function correctValueText(value: unknown): string {
   return inner === '' ? s : inner;
 }
 
-/** "Correct": option ids read as the options' texts, like the given answer; otherwise as written. */
+/**
+ * "Correct": read exactly as the given answer is, so option ids (a number, a whole-number
+ * text or a list of them) name their options; any other value is shown as written.
+ */
 export function correctText(answer: ResultAnswer, index: OptionIndex): string {
   const value = answer.correctAnswer;
-  const options = index.get(answer.questionId);
-  if (isBlank(value) || !options) return correctValueText(value);
-  const written = correctValueText(value);
-  // Ids may also come as text: "3" or "[3, 5]".
-  const named =
-    optionTexts(value, options) ??
-    (typeof value === 'string'
-      ? optionTexts(
-          written.split(',').map((t) => t.trim()),
-          options,
-        )
-      : null);
-  return named ?? written;
+  if (isBlank(value)) return correctValueText(value);
+  return optionTexts(value, index.get(answer.questionId)) ?? correctValueText(value);
 }
 
 /** The "Correct" line is for answers that were marked and not right. */

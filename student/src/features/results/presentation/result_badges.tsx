@@ -1,7 +1,13 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { lighten } from '@mui/material/styles';
 import { argbToCss } from '@kelmoria/core/util/argb_color';
 import { gradeColor } from './result_format';
+
+/**
+ * A tint laid on white, as one opaque colour: the badges stay readable over the space drawings
+ * (the rocket, the planet) rather than letting them show through.
+ */
+export const tintOnWhite = (color: string, tint: number): string => lighten(color, 1 - tint);
 
 /** A rounded square tinted with the grade's colour, showing the grade or "—". */
 export function GradeBadge({ grade, size }: { grade: string | undefined; size: number }) {
@@ -14,7 +20,7 @@ export function GradeBadge({ grade, size }: { grade: string | undefined; size: n
         height: size,
         flex: 'none',
         borderRadius: `${Math.round(size / 4)}px`,
-        bgcolor: alpha(color, 0.14),
+        bgcolor: tintOnWhite(color, 0.14),
         color,
         fontWeight: 800,
         fontSize: size > 60 ? 26 : 17,
@@ -43,7 +49,7 @@ export function PassChip({ passed, long = false }: { passed: boolean; long?: boo
         px: long ? '14px' : '10px',
         py: long ? '6px' : '3px',
         borderRadius: '999px',
-        bgcolor: alpha(color, 0.12),
+        bgcolor: tintOnWhite(color, 0.12),
         color,
         fontWeight: 700,
         fontSize: long ? 14 : 12,

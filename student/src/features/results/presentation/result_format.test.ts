@@ -88,7 +88,9 @@ describe('answer texts', () => {
     [' 7 ', '7'],
     [[5], 'Blue'],
     ['3', 'Red'],
-    ['[3, 5]', 'Red, Blue'],
+    // a text is one value, never split into ids
+    ['[3, 5]', '3, 5'],
+    ['3, 5 and 9', '3, 5 and 9'],
   ])('correct %j shows %j', (value, shown) => {
     const a = answer({
       correctAnswer: value,

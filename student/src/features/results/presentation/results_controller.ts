@@ -10,6 +10,7 @@ import {
 } from '@kelmoria/core/error/failure';
 import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { checkListAnswer } from '@kelmoria/core/network/checked_get';
+import { isClientError } from '@kelmoria/core/network/send';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { parseList } from '../../modules/data/parse_list';
@@ -39,7 +40,7 @@ export async function fetchResultDetail(
   try {
     response = await source.resultDetail(id);
   } catch (error) {
-    throw mapDioError(error);
+    throw isClientError(error) ? mapDioError(error) : error;
   }
   if (response.status === 401) throw UnauthorizedFailure.instance;
   // A refusal speaks for itself; a missing result is just "could not load".

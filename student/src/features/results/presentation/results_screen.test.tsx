@@ -2,15 +2,17 @@ import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
+import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEST_API, renderApp } from '../../../test/render_app';
+import { pullDown } from '../../../test/pull_down';
+import { TEST_API, renderApp, type AppHarness } from '../../../test/render_app';
 
 const server = setupMswServer();
 const token = fakeJwt({ role: '4', exp: Math.floor(Date.now() / 1000) + 3600 });
 
 function answer(
-  list: () => Response,
+  list: () => Response | Promise<Response>,
   detail: (id: string) => Response = () => HttpResponse.json({}),
 ) {
   const asked: string[] = [];
@@ -27,11 +29,12 @@ function answer(
   return asked;
 }
 
-async function open(path: string) {
+async function open(path: string, before?: (app: AppHarness) => void) {
   const app = renderApp({ stored: { 'kelmoria.jwt': token }, at: '/' });
   await waitFor(() => {
     expect(app.path()).toBe('/');
   });
+  before?.(app);
   await act(() => app.router.navigate(path));
   return app;
 }
@@ -131,6 +134,36 @@ describe('ResultsScreen', { timeout: 15_000 }, () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('summary-card')).toBeInTheDocument();
+  });
+
+  it('keeps loading and failure under pull-to-refresh: a pull loads the list again', async () => {
+    let calls = 0;
+    answer(async () => {
+      await delay(100);
+      return ++calls === 1
+        ? HttpResponse.json({ error: 'Results are hidden until the term ends.' }, { status: 403 })
+        : HttpResponse.json({ data: rows });
+    });
+    await open('/results');
+    const box = await screen.findByTestId('pull-to-refresh', {}, { timeout: 5000 });
+    expect(box).toContainElement(screen.getByText('Loading results…'));
+    expect(box).toContainElement(
+      await screen.findByText('Results are hidden until the term ends.'),
+    );
+    pullDown(box);
+    expect(await screen.findByTestId('summary-card')).toBeInTheDocument();
+  });
+
+  it('shows a fault of the app itself during a load as the generic failure, not as offline', async () => {
+    answer(() => HttpResponse.json({ data: rows }));
+    await open('/results', (app) => {
+      app.registry.read(dioProvider).interceptors.request.use((config) => {
+        if (config.url === '/student/results') throw new TypeError('undefined is not a function');
+        return config;
+      });
+    });
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText(/offline/i)).toBeNull();
   });
 
   it.each([

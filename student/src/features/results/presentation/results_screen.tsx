@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { SpaceBackground } from '../../../kit/space_accents';
@@ -152,45 +153,67 @@ function ResultTile({ tile }: { tile: ResultTileModel }) {
   );
 }
 
-function ResultsBody() {
+/** At least as tall as the body, so that a short view can still be pulled down. */
+function Filling({ children }: { children: ReactNode }) {
+  return <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+}
+
+function ResultsList() {
   const query = useResults();
   const invalidate = useInvalidateResults();
   if (query.isError) {
     return (
-      <ScreenErrorView
-        error={query.error}
-        onRetry={() => {
-          void invalidate.list();
-        }}
-      />
+      <Filling>
+        <ScreenErrorView
+          error={query.error}
+          onRetry={() => {
+            void invalidate.list();
+          }}
+        />
+      </Filling>
     );
   }
-  if (query.data === undefined) return <LoadingView message="Loading results…" />;
+  if (query.data === undefined) {
+    return (
+      <Filling>
+        <LoadingView message="Loading results…" />
+      </Filling>
+    );
+  }
   const model = resultsScreenModel(query.data);
+  if (model.tiles.length === 0) {
+    return (
+      <Filling>
+        <EmptyView
+          icon={Grade}
+          title="No results yet"
+          subtitle="Your exam results will appear here once they are graded."
+        />
+      </Filling>
+    );
+  }
+  return (
+    <Box sx={{ p: '12px 16px 24px', display: 'grid', gap: '12px' }}>
+      <SummaryCard model={model} />
+      {model.subjects.length > 0 ? <SubjectWise subjects={model.subjects} /> : null}
+      <Typography component="h2" sx={{ fontWeight: 700, color: P.ink, mt: '4px' }}>
+        Exam results
+      </Typography>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '8px' }}>
+        {model.tiles.map((t, i) => (
+          <ResultTile key={`${t.row.id}-${i}`} tile={t} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Everything below the app bar can be pulled down, whatever state the list is in. */
+function ResultsBody() {
+  const invalidate = useInvalidateResults();
   return (
     <PullToRefresh onRefresh={invalidate.list}>
-      {model.tiles.length === 0 ? (
-        <Box sx={{ minHeight: '100%', display: 'flex' }}>
-          <EmptyView
-            icon={Grade}
-            title="No results yet"
-            subtitle="Your exam results will appear here once they are graded."
-          />
-        </Box>
-      ) : (
-        <Box sx={{ p: '12px 16px 24px', display: 'grid', gap: '12px' }}>
-          <SummaryCard model={model} />
-          {model.subjects.length > 0 ? <SubjectWise subjects={model.subjects} /> : null}
-          <Typography component="h2" sx={{ fontWeight: 700, color: P.ink, mt: '4px' }}>
-            Exam results
-          </Typography>
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '8px' }}>
-            {model.tiles.map((t, i) => (
-              <ResultTile key={`${t.row.id}-${i}`} tile={t} />
-            ))}
-          </Box>
-        </Box>
-      )}
+      <ResultsList />
     </PullToRefresh>
   );
 }

@@ -26,6 +26,20 @@ describe('resultsScreenModel', () => {
     ]);
   });
 
+  it.each([
+    ['two huge percentages', [1.7e308, 1.7e308]],
+    ['huge ones of both signs', [1.7e308, 1.7e308, -1.7e308]],
+    ['a very long list', Array.from({ length: 300_000 }, (_, i) => i % 101)],
+  ])('never shows a figure that is not one, for %s', (_, percentages) => {
+    const m = resultsScreenModel(
+      resultsViewOf(
+        percentages.map((p) => ExamResultRow.fromJson({ subject: 'Maths', percentage: p })),
+      ),
+    );
+    const shown = [...m.metrics.map((x) => x.value), ...m.subjects.map((x) => x.label)];
+    expect(shown.filter((t) => /Infinity|NaN/.test(t))).toEqual([]);
+  });
+
   it('shows the pass rate only with pass information, and no subject card without subjects', () => {
     const plain = resultsScreenModel(resultsViewOf(rows({ percentage: 40 }, { percentage: 91 })));
     expect(plain.metrics.map((x) => `${x.label} ${x.value}`)).toEqual([
