@@ -110,3 +110,23 @@ test('words typed while a message is on its way stay; a failed send is reported 
   expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(bar.y);
   await page.screenshot({ path: test.info().outputPath('chat-thread-360.png') });
 });
+
+test('the calendar loads by itself when the connection returns', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('headline-grid')).toHaveAttribute('data-stats', 'connected');
+  const go = (path: string) =>
+    page.evaluate((p) => {
+      history.pushState(null, '', p);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  // The screen's code is on the phone already (an app ships it); only its events are fetched.
+  await go('/calendar');
+  await expect(page.getByTestId('event-tile').first()).toBeVisible();
+  await page.goBack();
+  await context.setOffline(true);
+  await go('/calendar');
+  await expect(page.getByText('Could not load the calendar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByTestId('event-tile').first()).toBeVisible();
+});
