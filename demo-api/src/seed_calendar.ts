@@ -1,4 +1,7 @@
-/** What is coming for a student, as days from today, so that the list is always current. */
+/**
+ * What is coming for a student, as days from today, so that the list is always current.
+ * Holidays are not here: the calendar takes them from the school's holiday list.
+ */
 export interface CalendarSeed {
   inDays: number;
   title: string;
@@ -57,7 +60,6 @@ export const calendarSeeds: CalendarSeed[] = [
     detail: 'Third quarter',
   },
   { inDays: 5, title: 'Inter-house quiz', kind: 'google', detail: 'From the school calendar' },
-  { inDays: 9, title: 'Makar Sankranti', kind: 'holiday', detail: 'School closed' },
   {
     inDays: 12,
     title: 'Periodic Test 3 — Mathematics',
@@ -79,12 +81,6 @@ export const calendarSeeds: CalendarSeed[] = [
     where: 'Room 12',
     time: '9:00 AM',
   },
-  {
-    inDays: 21,
-    title: 'Republic Day celebration',
-    kind: 'holiday',
-    detail: 'Flag hoisting at 8:00 AM',
-  },
   { inDays: 25, title: 'Annual Sports Day', kind: 'other', where: 'School ground' },
   { inDays: 33, title: 'Exam fee for the annual examination', kind: 'fee', amount: 750.5 },
   { inDays: 40, title: 'Science exhibition', kind: 'other', where: 'Auditorium', time: '11:00 AM' },
@@ -95,5 +91,4 @@ export const calendarSeeds: CalendarSeed[] = [
     kind: 'exam',
     detail: 'Date sheet on the notice board',
   },
-  { inDays: 75, title: 'Holi', kind: 'holiday' },
 ];

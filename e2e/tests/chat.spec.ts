@@ -68,3 +68,65 @@ test('the calendar shows what is coming under today and tomorrow', async ({ page
     page.getByTestId('event-tile').filter({ hasText: 'Annual Sports Day' }),
   ).toContainText('Event');
 });
+
+test('words typed while a message is on its way stay; a failed send is reported above the composer', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  let mode: 'slow' | 'offline' = 'slow';
+  await page.route('**/api/chats/groups/12/messages', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    if (mode === 'offline') return route.abort('internetdisconnected');
+    await new Promise((r) => setTimeout(r, 800));
+    return route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('headline-grid')).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState(null, '', '/chat/12?name=Science%20Club');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const box = page.getByRole('textbox', { name: 'Message' });
+  const first = `See you at assembly ${Date.now() % 10000}`;
+  await box.fill(first);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await box.press('End');
+  await page.keyboard.insertText(' Bring the map');
+  await expect(page.locator('[data-testid="bubble"][data-mine="true"]').last()).toContainText(
+    first,
+  );
+  await expect(box).toHaveValue('Bring the map');
+
+  mode = 'offline';
+  await page.getByRole('button', { name: 'Send' }).click();
+  const snack = page.getByText('No internet connection. Please try again.');
+  await expect(snack).toBeVisible();
+  await expect(box).toHaveValue('Bring the map');
+  const [snackBox, bar] = await Promise.all([
+    snack.boundingBox(),
+    page.getByTestId('composer').boundingBox(),
+  ]);
+  if (!snackBox || !bar) throw new Error('not laid out');
+  expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(bar.y);
+  await page.screenshot({ path: test.info().outputPath('chat-thread-360.png') });
+});
+
+test('the calendar loads by itself when the connection returns', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('headline-grid')).toHaveAttribute('data-stats', 'connected');
+  const go = (path: string) =>
+    page.evaluate((p) => {
+      history.pushState(null, '', p);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  // The screen's code is on the phone already (an app ships it); only its events are fetched.
+  await go('/calendar');
+  await expect(page.getByTestId('event-tile').first()).toBeVisible();
+  await page.goBack();
+  await context.setOffline(true);
+  await go('/calendar');
+  await expect(page.getByText('Could not load the calendar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByTestId('event-tile').first()).toBeVisible();
+});

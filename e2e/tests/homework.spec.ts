@@ -98,11 +98,18 @@ test('homework is handed in typed, with answers and a photo, and by hand; handed
   await expect(page).toHaveURL(/\/homework$/);
   const card = (title: string) => page.getByRole('listitem').filter({ hasText: title });
 
-  // Typed.
+  // Typed; Back asks first, and "Stay" keeps the words.
   await card('Essay: My visit to the Bara Imambara').click();
-  await page
-    .getByLabel('Type your answer or notes here…')
-    .fill('It has a maze called the Bhool Bhulaiya.');
+  const answer = page.getByLabel('Type your answer or notes here…');
+  await answer.fill('It has a maze called the Bhool Bhulaiya.');
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: test.info().outputPath('homework-detail-360.png') });
+  await back(page).click();
+  await expect(page.getByRole('dialog', { name: 'Leave without handing in?' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('homework-leave-360.png') });
+  await page.getByRole('button', { name: 'Stay' }).click();
+  await page.setViewportSize({ width: 412, height: 892 });
+  await expect(answer).toHaveValue('It has a maze called the Bhool Bhulaiya.');
   await page.getByRole('button', { name: 'Submit homework' }).click();
   await expect(page.getByText('Homework submitted ✅')).toBeVisible();
   await expect(page).toHaveURL(/\/homework$/);
@@ -145,6 +152,10 @@ test('homework is handed in typed, with answers and a photo, and by hand; handed
   await write(cdp, area, 0.3);
   await page.getByRole('button', { name: 'Page', exact: true }).click();
   await write(cdp, area, 0.5);
+  // Two pages of ink are not dropped by Back either.
+  await back(page).click();
+  await page.getByRole('button', { name: 'Stay' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'Submit homework' }).click();
   await expect(page).toHaveURL(/\/homework$/, { timeout: 20_000 });
   const pdf = await handedIn(request, token, 7104);
@@ -163,4 +174,26 @@ test('homework is handed in typed, with answers and a photo, and by hand; handed
   await page.getByRole('button', { name: /Already submitted/ }).click();
   await expect(page.getByText('Lucknow is on the Gomti.')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Your handed-in work' })).toBeVisible();
+
+  // Two fingers spread on the photo: it zooms.
+  const viewer = page.getByTestId('zoomable-page');
+  const frame = await viewer.boundingBox();
+  if (!frame) throw new Error('viewer not laid out');
+  const [cx, cy] = [frame.x + frame.width / 2, frame.y + frame.height / 2];
+  const fingers = (gap: number) => [
+    { x: cx - gap, y: cy, id: 1 },
+    { x: cx + gap, y: cy, id: 2 },
+  ];
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+  for (let gap = 40; gap <= 120; gap += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect
+    .poll(async () => Number(await viewer.getAttribute('data-scale')))
+    .toBeGreaterThan(1.5);
 });
+
+/** The app bar's Back of the screen on top (the list's stays beneath it). */
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();

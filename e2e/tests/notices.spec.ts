@@ -140,3 +140,37 @@ test('after logout no card appears over the login screen and polling stops', asy
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(polls).toEqual([]);
 });
+
+test('a long circular is shown whole in the centre, down to its time', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const post = await signedIn(page, request);
+  const paragraph =
+    'The annual examination date sheet is now on the notice board. Bring your admit card, ' +
+    'two pencils and a clear water bottle; phones stay at home. Reporting time is 8:15 am. ';
+  const id = await post({
+    type: 'exam',
+    title: 'Annual examination: what to bring and when to come',
+    message: paragraph.repeat(6),
+  });
+  await page.goto('/');
+  // The pop-up holds the whole circular too: it scrolls inside, its buttons stay on screen.
+  const popup = card(page, id);
+  await expect(popup.getByRole('button', { name: 'View' })).toBeInViewport();
+  await page.waitForTimeout(500); // the opening animation
+  await page.screenshot({ path: test.info().outputPath('long-card-360.png') });
+  await popup.getByRole('button', { name: 'Dismiss' }).last().click();
+  await bell(page).click();
+  const tile = page.getByTestId(`notif-${id}`);
+  const time = tile.getByText('just now');
+  await time.scrollIntoViewIfNeeded();
+  await expect(time).toBeInViewport();
+  // Nothing of the tile is cut off: its last line lies inside its own box.
+  const [tileBox, timeBox] = await Promise.all([tile.boundingBox(), time.boundingBox()]);
+  if (!tileBox || !timeBox) throw new Error('tile not laid out');
+  expect(timeBox.y + timeBox.height).toBeLessThanOrEqual(tileBox.y + tileBox.height);
+  expect(tileBox.height).toBeGreaterThan(400);
+  await page.screenshot({ path: test.info().outputPath('long-notice-360.png') });
+});

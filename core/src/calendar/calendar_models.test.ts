@@ -74,6 +74,13 @@ describe('calendarRows', () => {
       'E',
     ]);
     expect(rows[0]).toMatchObject({ header: { overdue: true } });
-    expect(amountText(1500)).toBe('₹1500');
+    // Every digit, and nothing at all for a figure that is no amount.
+    expect([1500, 1499.5, 1e21, Infinity, NaN].map(amountText)).toEqual([
+      '₹1500',
+      '₹1500',
+      '₹1000000000000000000000',
+      null,
+      null,
+    ]);
   });
 });

@@ -82,6 +82,7 @@ function EventTile({ event }: { event: SchoolEvent }) {
   const color = argbToCss(look.color);
   const Icon = ICONS[event.kind];
   const scheme = colorSchemeOf(useTheme());
+  const amount = amountText(event.amount);
   return (
     <Box
       component="li"
@@ -131,15 +132,13 @@ function EventTile({ event }: { event: SchoolEvent }) {
         ) : null}
       </Box>
       <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        {event.amount !== null ? (
-          <Typography sx={{ fontWeight: 700, color }}>{amountText(event.amount)}</Typography>
-        ) : null}
+        {amount !== null ? <Typography sx={{ fontWeight: 700, color }}>{amount}</Typography> : null}
         {event.time !== null ? (
           <Typography variant="body2" color="text.secondary">
             {event.time}
           </Typography>
         ) : null}
-        {event.amount === null && event.time === null ? (
+        {amount === null && event.time === null ? (
           <Box
             component="span"
             sx={{

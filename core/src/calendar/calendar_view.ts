@@ -1,4 +1,5 @@
 import { MONTHS_SHORT } from '../util/calendar_date';
+import { wholeRupees } from '../util/rupee_amount';
 import type { EventKind, SchoolEvent } from './calendar_models';
 
 export interface DayHeaderModel {
@@ -52,7 +53,7 @@ const LOOKS: Record<EventKind, KindLook> = {
 
 export const lookOf = (kind: EventKind): KindLook => LOOKS[kind];
 
-/** "₹1500": the amount without decimals. */
-export function amountText(amount: number): string {
-  return `₹${Math.round(amount).toFixed(0)}`;
+/** "₹1500": the amount without decimals; null when it is no figure to print. */
+export function amountText(amount: number | null): string | null {
+  return amount === null ? null : wholeRupees(amount);
 }

@@ -238,7 +238,7 @@ describe('ChatThreadScreen', { timeout: 15_000 }, () => {
     expect(screen.getAllByTestId('bubble').every((b) => b.dataset.mine === 'false')).toBe(true);
   });
 
-  it('sends the trimmed text once, clears it when sent, and fetches again', async () => {
+  it('sends the trimmed text once, clears only what was sent, and fetches again', async () => {
     const s = threadServer('4');
     let release: () => void = () => undefined;
     s.sendReply = () =>
@@ -263,15 +263,22 @@ describe('ChatThreadScreen', { timeout: 15_000 }, () => {
       expect(s.sent).toEqual([{ message_content: 'See you at 9', message_type: 'text' }]);
     });
     expect(send).toBeDisabled();
+    // Typed while it is on its way, and a press that begins before the answer is on screen.
+    fireEvent.change(box, { target: { value: '  See you at 9  \nBring the map' } });
+    fireEvent.pointerDown(send);
     const before = s.fetches;
     release();
     await waitFor(() => {
-      expect(box).toHaveValue('');
+      expect(box).toHaveValue('Bring the map');
     });
     await waitFor(() => {
       expect(s.fetches).toBe(before + 1);
     });
     expect(send).toBeEnabled();
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    fireEvent.click(send); // that press ends now: it sends nothing
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(s.sent).toHaveLength(1);
   });
 
   it.each([

@@ -13,6 +13,9 @@ import { useProvider } from '../di/registry_context';
 import { Failure, UnknownFailure } from '../error/failure';
 import { colorSchemeOf } from '../widgets/color_scheme';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
+import { useSnackClearance } from '../widgets/snack_clearance';
+import { usePressGuard } from '../widgets/use_press_guard';
+import { afterSend } from './after_send';
 import { EmptyView, FailureView, LoadingView } from '../widgets/state_views';
 import { asInt, type ChatMessage } from './chat_models';
 import { useChatInvalidation, useChatMessages } from './chat_queries';
@@ -153,11 +156,22 @@ function Messages({ groupId, myId }: { groupId: number; myId: number }) {
 function Composer({ sender }: { sender: ThreadSender }) {
   const sending = useStore(sender.store, (s) => s.sending);
   const [text, setText] = useState('');
+  const typed = useRef(text);
+  typed.current = text;
+  const guard = usePressGuard();
+  const bar = useRef<HTMLDivElement>(null);
+  useSnackClearance(bar);
   const theme = useTheme();
   const send = () => {
-    void sender.send(text).then((outcome) => {
-      if (outcome === 'sent') setText('');
-    });
+    const pressed = typed.current;
+    if (pressed.trim() === '' || !guard.take()) return;
+    void sender
+      .send(pressed)
+      .then((outcome) => {
+        // Only what was sent goes: a line typed while it was on its way stays.
+        if (outcome === 'sent') setText((now) => afterSend(pressed, now));
+      })
+      .finally(guard.shown);
   };
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
@@ -167,6 +181,8 @@ function Composer({ sender }: { sender: ThreadSender }) {
   };
   return (
     <Box
+      ref={bar}
+      data-testid="composer"
       sx={{
         display: 'flex',
         alignItems: 'flex-end',
@@ -181,6 +197,7 @@ function Composer({ sender }: { sender: ThreadSender }) {
       <TextField
         value={text}
         onChange={(e) => {
+          typed.current = e.target.value;
           setText(e.target.value);
         }}
         onKeyDown={onKeyDown}
@@ -194,6 +211,7 @@ function Composer({ sender }: { sender: ThreadSender }) {
       />
       <IconButton
         aria-label="Send"
+        onPointerDown={guard.down}
         onClick={send}
         disabled={sending}
         sx={{

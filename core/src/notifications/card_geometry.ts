@@ -1,3 +1,4 @@
+import { wholeRupees } from '../util/rupee_amount';
 import type { AppNotification } from './notification_models';
 
 export interface Point {
@@ -24,8 +25,8 @@ export function cardWidths(screenWidth: number): { box: number; card: number } {
 /** The receipt facts that exist, in order: amount, receipt number, student. */
 export function receiptParts(n: AppNotification): string[] {
   const parts: string[] = [];
-  const amount = n.amount;
-  if (amount !== null) parts.push(`₹${Math.round(amount)}`);
+  const amount = n.amount === null ? null : wholeRupees(n.amount);
+  if (amount !== null) parts.push(amount);
   const receipt = n.receiptNumber;
   if (receipt !== null) parts.push(`Receipt ${receipt}`);
   const student = n.studentName;

@@ -28,10 +28,12 @@ export function NotificationBell(props: NotificationBellProps) {
   const ticker = useProvider(unreadTickerProvider);
   const tickerCount = useSyncExternalStore(
     (l) => ticker.subscribe(l),
-    () => ticker.count,
+    () => (ticker.answered ? ticker.count : null),
   );
+  // The bell's own request only stands in until the ticker has an answer: a count that fell
+  // to 0 must not bring back the older figure that request fetched when the bell appeared.
   const fallback = useUnreadCount().data ?? 0;
-  const count = tickerCount > 0 ? tickerCount : fallback;
+  const count = tickerCount ?? fallback;
   // Driven only by the ticker's notices: a bell made while a count is held waits for the next.
   const [swinging, setSwinging] = useState(false);
   useEffect(

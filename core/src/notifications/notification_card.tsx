@@ -138,6 +138,10 @@ export function NotificationCard({
           boxSizing: 'border-box',
           width: card,
           maxWidth: 420,
+          // A long circular scrolls inside the card; its buttons stay on screen.
+          maxHeight: 'calc(100dvh - 40px - env(safe-area-inset-top) - env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
           padding: 18,
           background: argbToCss(theme.surface),
           border: n.isUrgent
@@ -153,73 +157,86 @@ export function NotificationCard({
             : `transform ${CARD_CLOSE_MS}ms ${EASE_OUT_BACK}, opacity ${CARD_CLOSE_MS}ms linear`,
         }}
       >
-        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-          <div
-            style={{
-              flex: 'none',
-              width: 44,
-              height: 44,
-              borderRadius: 22,
-              display: 'grid',
-              placeItems: 'center',
-              background: withOpacity(accent, 0.15),
-            }}
-          >
-            <NoticeIcon name={look.icon} size={22} color={accent} />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {badge !== null ? (
-              <span
-                style={{
-                  display: 'inline-block',
-                  marginBottom: 4,
-                  padding: '2px 6px',
-                  borderRadius: 6,
-                  fontSize: 10,
-                  fontWeight: 800,
-                  letterSpacing: 0.6,
-                  color: argbToCss(accent),
-                  background: withOpacity(accent, 0.16),
-                }}
-              >
-                {badge}
-              </span>
-            ) : null}
-            <div style={{ color: argbToCss(theme.ink), fontSize: 16, fontWeight: 700 }}>
-              {n.title}
+        <div
+          data-testid="notif-popup-body"
+          style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}
+        >
+          <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+            <div
+              style={{
+                flex: 'none',
+                width: 44,
+                height: 44,
+                borderRadius: 22,
+                display: 'grid',
+                placeItems: 'center',
+                background: withOpacity(accent, 0.15),
+              }}
+            >
+              <NoticeIcon name={look.icon} size={22} color={accent} />
             </div>
-            {n.message !== '' ? (
-              <div style={{ color: argbToCss(theme.muted), fontSize: 13.5, marginTop: 4 }}>
-                {n.message}
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {badge !== null ? (
+                <span
+                  style={{
+                    display: 'inline-block',
+                    marginBottom: 4,
+                    padding: '2px 6px',
+                    borderRadius: 6,
+                    fontSize: 10,
+                    fontWeight: 800,
+                    letterSpacing: 0.6,
+                    color: argbToCss(accent),
+                    background: withOpacity(accent, 0.16),
+                  }}
+                >
+                  {badge}
+                </span>
+              ) : null}
+              <div style={{ color: argbToCss(theme.ink), fontSize: 16, fontWeight: 700 }}>
+                {n.title}
               </div>
-            ) : null}
+              {n.message !== '' ? (
+                <div style={{ color: argbToCss(theme.muted), fontSize: 13.5, marginTop: 4 }}>
+                  {n.message}
+                </div>
+              ) : null}
+            </div>
+            <IconButton aria-label="Dismiss" size="small" onClick={close} sx={{ mt: '-4px' }}>
+              <Close sx={{ fontSize: 20, color: argbToCss(theme.faint) }} />
+            </IconButton>
           </div>
-          <IconButton aria-label="Dismiss" size="small" onClick={close} sx={{ mt: '-4px' }}>
-            <Close sx={{ fontSize: 20, color: argbToCss(theme.faint) }} />
-          </IconButton>
+          {parts.length > 0 ? (
+            <div
+              data-testid="receipt-strip"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                marginTop: 12,
+                padding: '8px 10px',
+                borderRadius: 10,
+                background: withOpacity(theme.success, 0.1),
+                border: `1px solid ${withOpacity(theme.success, 0.28)}`,
+                color: argbToCss(theme.ink),
+                fontWeight: 600,
+                fontSize: 13,
+              }}
+            >
+              <VerifiedRounded sx={{ fontSize: 18, color: argbToCss(theme.success) }} />
+              <span>{parts.join('  ·  ')}</span>
+            </div>
+          ) : null}
         </div>
-        {parts.length > 0 ? (
-          <div
-            data-testid="receipt-strip"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              marginTop: 12,
-              padding: '8px 10px',
-              borderRadius: 10,
-              background: withOpacity(theme.success, 0.1),
-              border: `1px solid ${withOpacity(theme.success, 0.28)}`,
-              color: argbToCss(theme.ink),
-              fontWeight: 600,
-              fontSize: 13,
-            }}
-          >
-            <VerifiedRounded sx={{ fontSize: 18, color: argbToCss(theme.success) }} />
-            <span>{parts.join('  ·  ')}</span>
-          </div>
-        ) : null}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 14 }}>
+        <div
+          style={{
+            flex: 'none',
+            display: 'flex',
+            justifyContent: 'flex-end',
+            gap: 8,
+            marginTop: 14,
+          }}
+        >
           <CardButton label="Dismiss" onTap={close} textColor={argbToCss(theme.muted)} />
           <CardButton
             label="View"

@@ -12,6 +12,7 @@ import { Failure, UnknownFailure } from '../error/failure';
 import { argbToCss } from '../util/argb_color';
 import { textForm } from '../util/text_form';
 import { showFailureSnack, showSnack } from '../widgets/failure_snack';
+import { usePressGuard } from '../widgets/use_press_guard';
 import { EmptyView, FailureView, LoadingView } from '../widgets/state_views';
 import type { AppNotification } from './notification_models';
 import {
@@ -83,7 +84,7 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
   const registry = useRegistry();
   const query = useNotifications();
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
-  const markingAll = useRef(false);
+  const readAllGuard = usePressGuard();
   const shown = useRef(true);
   useNoPopupsHere();
   useEffect(() => {
@@ -97,15 +98,14 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
   const view = centreView(query, hidden);
 
   const readAll = async () => {
-    if (markingAll.current) return;
-    markingAll.current = true;
+    if (!readAllGuard.take()) return;
     try {
       const result = await actions().markAllRead();
       if (!shown.current) return;
       if (result.kind === 'ok') showSnack('All marked as read', { durationMs: 4000 });
       else showFailureSnack(result.failure);
     } finally {
-      markingAll.current = false;
+      readAllGuard.shown();
     }
   };
 
@@ -207,6 +207,7 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
           </Typography>
           <Button
             startIcon={<DoneAllRounded />}
+            onPointerDown={readAllGuard.down}
             onClick={() => {
               void readAll();
             }}

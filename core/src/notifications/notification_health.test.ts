@@ -13,6 +13,9 @@ describe('NotificationHealth.check', () => {
     [{ manufacturer: 'OPPO Mobile Telecommunications' }, [P.oemAutostart]],
     [{ manufacturer: 'Xiaomi', failManufacturer: true }, []],
     [{ permission: 'prompt' as const, appEnabled: null }, []],
+    [{ appEnabled: false }, [P.appMuted]],
+    // A permission not granted switches the app off with it: one problem, not two.
+    [{ permission: 'prompt' as const, appEnabled: false }, []],
     [
       {
         permission: 'permanentlyDenied' as const,
@@ -20,7 +23,7 @@ describe('NotificationHealth.check', () => {
         battery: 'denied' as const,
         manufacturer: 'vivo',
       },
-      [P.permissionDenied, P.appMuted, P.batteryRestricted, P.oemAutostart],
+      [P.permissionDenied, P.batteryRestricted, P.oemAutostart],
     ],
   ])('a phone %j shows %j', async (settings, problems) => {
     expect(await new NotificationHealth(new FakeNotificationDevice(settings)).check()).toEqual(

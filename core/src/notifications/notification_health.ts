@@ -23,7 +23,12 @@ export class NotificationHealth {
     if (permission === 'denied' || permission === 'permanentlyDenied') {
       problems.push(NotificationProblem.permissionDenied);
     }
-    if ((await orNull(this.device.appNotificationsEnabled())) === false) {
+    // A refused or undecided permission turns the app's switch off with it: that is the
+    // permission's problem (or a question still to be asked), not a muting of its own.
+    if (
+      permission === 'granted' &&
+      (await orNull(this.device.appNotificationsEnabled())) === false
+    ) {
       problems.push(NotificationProblem.appMuted);
     }
     if ((await orNull(this.device.batteryExemption())) === 'denied') {

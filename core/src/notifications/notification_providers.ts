@@ -1,10 +1,9 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { signInKey, signInScopeProvider, type SignInScope } from '../auth/sign_in_scope';
-import { AuthStatus } from '../auth/session';
 import { useSignInScope } from '../auth/use_sign_in_scope';
 import { dioProvider } from '../network/dio_provider';
 import { queryClientProvider } from '../query/query_client_provider';
-import { sessionProvider, signOutAnnouncerProvider } from '../auth/session_providers';
+import { signOutAnnouncerProvider } from '../auth/session_providers';
 import { provider, type Registry } from '../di/registry';
 import { useRegistry } from '../di/registry_context';
 import type { Failure } from '../error/failure';
@@ -41,9 +40,9 @@ export const pushServiceProvider = provider('pushServiceProvider', (r) => {
   // Logout forgets this device on the server while the token is still stored.
   r.read(signOutAnnouncerProvider).subscribe({
     beforeClear: () => push.stop(r.read(notificationRepositoryProvider)),
-  });
-  r.read(sessionProvider).store.subscribe((state) => {
-    if (state.status !== AuthStatus.authenticated) push.forgetToken();
+    signedOut: () => {
+      push.forgetToken();
+    },
   });
   return push;
 });

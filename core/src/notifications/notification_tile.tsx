@@ -67,13 +67,19 @@ export function NotificationTile({
   const [dx, setDx] = useState(0);
   const [phase, setPhase] = useState<'idle' | 'out' | 'gone'>('idle');
   const drag = useRef<{ x: number; y: number; id: number; moved: boolean } | null>(null);
+  // A drag that moved (even one too short to delete) is not a tap: the click after it is dropped.
+  const dragged = useRef(false);
   const box = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLLIElement>(null);
+  /** The tile's own height when its delete began, so the collapse starts from it. */
+  const [fullHeight, setFullHeight] = useState<number | null>(null);
 
   const look = theme.look(n.type);
   const accent = n.isUrgent ? theme.danger : n.isHigh ? theme.warning : look.color;
   const unread = n.readAt === null;
 
   const dismiss = () => {
+    setFullHeight(row.current?.offsetHeight ?? null);
     setPhase('out');
     setTimeout(() => {
       setPhase('gone');
@@ -83,6 +89,7 @@ export function NotificationTile({
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'idle') return;
+    dragged.current = false;
     drag.current = { x: e.clientX, y: e.clientY, id: e.pointerId, moved: false };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -91,6 +98,7 @@ export function NotificationTile({
     const moveX = e.clientX - d.x;
     if (!d.moved && Math.abs(moveX) < 8) return;
     d.moved = true;
+    dragged.current = true;
     // Only towards the start.
     setDx(Math.min(0, moveX));
   };
@@ -106,6 +114,7 @@ export function NotificationTile({
   const offset = phase === 'idle' ? dx : -(box.current?.offsetWidth ?? 400) - 40;
   return (
     <li
+      ref={row}
       data-testid={`notif-${n.id}`}
       data-unread={unread}
       style={{
@@ -113,7 +122,9 @@ export function NotificationTile({
         listStyle: 'none',
         overflow: 'hidden',
         borderRadius: 20,
-        maxHeight: phase === 'gone' ? 0 : 400,
+        // Uncapped while shown, so a long circular is read to its end.
+        maxHeight:
+          phase === 'gone' ? 0 : phase === 'out' && fullHeight !== null ? fullHeight : 'none',
         opacity: phase === 'gone' ? 0 : 1,
         transition: `max-height ${COLLAPSE_MS}ms ease, opacity ${COLLAPSE_MS}ms ease`,
       }}
@@ -138,6 +149,10 @@ export function NotificationTile({
         role="button"
         tabIndex={0}
         onClick={() => {
+          if (dragged.current) {
+            dragged.current = false;
+            return;
+          }
           if (phase === 'idle' && dx === 0) onTap();
         }}
         onKeyDown={(e) => {

@@ -49,6 +49,7 @@ describe('card geometry', () => {
       ['₹1500', 'Receipt R-77', 'Aarav'],
     ],
     [{ receipt_number: 'R-1' }, ['Receipt R-1']],
+    [{ amount: '1e21', receipt_number: 'R-2' }, ['₹1000000000000000000000', 'Receipt R-2']],
     [{}, []],
   ])('shows the receipt facts of %j', (meta, parts) => {
     expect(receiptParts(n(1, 'normal', meta))).toEqual(parts);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocalNotifier } from '../platform/local_notifications/fake';
 import { FakePushMessaging } from '../platform/push/fake';
 import { PushService, type DeviceRegistry } from './push_service';
@@ -7,9 +7,13 @@ class Registry implements DeviceRegistry {
   registered: string[] = [];
   forgotten: string[] = [];
   accept = true;
-  registerDevice(token: string) {
+  /** While set, registrations wait for it before they are answered. */
+  gate: Promise<void> | null = null;
+  async registerDevice(token: string) {
     this.registered.push(token);
-    return Promise.resolve(this.accept);
+    const accept = this.accept;
+    if (this.gate) await this.gate;
+    return accept;
   }
   forgetDevice(token: string) {
     this.forgotten.push(token);
@@ -151,5 +155,36 @@ describe('PushService.stop', () => {
     await service.stop(server);
     await service.stop(server);
     expect([server.forgotten, push.deletedTokens]).toEqual([['fake-push-token'], 1]);
+  });
+});
+
+describe('a registration answered after the sign-out began', () => {
+  it.each<[string, (s: PushService) => Promise<void>, string[]]>([
+    // Still signed in: the late registration is waited for and forgotten on the server.
+    ['a logout', (s) => s.stop(server), ['fake-push-token']],
+    // The sign-in is already gone: the server cannot be told, but nothing is kept either.
+    [
+      'a forced sign-out',
+      (s) => {
+        s.forgetToken();
+        return Promise.resolve();
+      },
+      [],
+    ],
+  ])('after %s is not kept, and the next student is registered', async (_l, out, forgotten) => {
+    let answer!: () => void;
+    server.gate = new Promise((r) => (answer = r));
+    const starting = service.start(server, 'student');
+    await vi.waitFor(() => {
+      expect(server.registered).toHaveLength(1);
+    });
+    const leaving = out(service);
+    answer();
+    await Promise.all([leaving, starting]);
+    expect(server.forgotten).toEqual(forgotten);
+
+    server.gate = null;
+    await service.start(server, 'student');
+    expect(server.registered).toEqual(['fake-push-token', 'fake-push-token']);
   });
 });

@@ -33,6 +33,10 @@ export class PushService {
   /** The set-up in progress, so a second start waits for it instead of attaching twice. */
   private setup: Promise<void> | null = null;
   private lastToken: string | null = null;
+  /** Grows at every sign-out: a registration answered after its sign-in ended is not kept. */
+  private signIn = 0;
+  /** Registrations on their way, each ending in its token when the server took it. */
+  private readonly inFlight = new Set<Promise<string | null>>();
   private pendingOpen = false;
   private nextLocalId = 1;
   /** Where a refreshed token is sent: the last start's repository. */
@@ -112,9 +116,22 @@ export class PushService {
     await this.send(repository, token, app);
   }
 
-  /** The token is remembered only once the server took it, so a refusal is retried. */
+  /**
+   * The token is remembered only once the server took it, so a refusal is retried; and only
+   * while the sign-in that sent it lasts, so the next student's registration is always sent.
+   */
   private async send(repository: DeviceRegistry, token: string, app: string): Promise<void> {
-    if (await repository.registerDevice(token, app)) this.lastToken = token;
+    const signIn = this.signIn;
+    const sent = repository.registerDevice(token, app).then(
+      (accepted) => (accepted ? token : null),
+      () => null,
+    );
+    this.inFlight.add(sent);
+    try {
+      if ((await sent) !== null && signIn === this.signIn) this.lastToken = token;
+    } finally {
+      this.inFlight.delete(sent);
+    }
   }
 
   private async showForeground(message: PushMessage): Promise<void> {
@@ -147,21 +164,31 @@ export class PushService {
     if (!this.onOpen()) this.pendingOpen = true;
   }
 
-  /** Forgets the device on the server and deletes the push token. */
+  /**
+   * Logout, while the sign-in is still stored: forgets the device on the server and deletes
+   * the push token. A registration still on its way is waited for (the client's time limit
+   * bounds it) and forgotten too, so the server never keeps this phone for the student leaving.
+   */
   async stop(repository: DeviceRegistry): Promise<void> {
-    const token = this.lastToken;
+    this.signIn += 1;
+    const late = await Promise.all([...this.inFlight]);
+    const tokens = new Set([this.lastToken, ...late].filter((t): t is string => t !== null));
     this.lastToken = null;
-    if (token === null) return;
+    if (tokens.size === 0) return;
     try {
-      await repository.forgetDevice(token);
+      for (const token of tokens) await repository.forgetDevice(token);
       await this.push.deleteToken();
     } catch (e) {
       this.log(`[push] could not forget this device: ${errorText(e)}`);
     }
   }
 
-  /** Any sign-out: the next sign-in always sends its token. */
+  /**
+   * Any sign-out, a forced one too: the next sign-in always sends its token, and a
+   * registration answered from now on is not kept.
+   */
   forgetToken(): void {
+    this.signIn += 1;
     this.lastToken = null;
   }
 }

@@ -21,6 +21,7 @@ export class UnreadTicker {
   private readonly seen = new Set<number>();
   private primed = false;
   private lastId = 0;
+  private _answered = false;
   /** Grows at every reset, so a poll that started before it never publishes. */
   private generation = 0;
   private readonly countListeners = new Set<() => void>();
@@ -28,6 +29,11 @@ export class UnreadTicker {
 
   get count(): number {
     return this._count;
+  }
+
+  /** A poll has had the server's answer since the last reset, so `count` is current. */
+  get answered(): boolean {
+    return this._answered;
   }
 
   get running(): boolean {
@@ -84,6 +90,7 @@ export class UnreadTicker {
     this.primed = false;
     this.lastId = 0;
     this._count = 0;
+    this._answered = false;
     this.notify();
   }
 
@@ -94,6 +101,7 @@ export class UnreadTicker {
     const snapshot = await repository.unread();
     if (generation !== this.generation) return;
     // From here on nothing awaits, so overlapping polls never emit the same notice twice.
+    this._answered = true;
     if (snapshot.count !== this._count) {
       this._count = snapshot.count;
       this.notify();

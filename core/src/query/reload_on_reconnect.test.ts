@@ -57,3 +57,19 @@ describe('server data while offline', () => {
     real.stop();
   });
 });
+
+describe('an app started without a connection', () => {
+  it('loads a failed list by itself when the connection first comes', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const q = watch('calendar', [() => Promise.reject(new Error('offline'))]);
+    onLine.mockRestore();
+    await vi.waitFor(() => {
+      expect(q.seen).toEqual(['error']);
+    });
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => {
+      expect(q.seen).toEqual(['error', 'success']);
+    });
+    q.stop();
+  });
+});

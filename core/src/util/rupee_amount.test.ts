@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amt } from './rupee_amount';
+import { amt, wholeRupees } from './rupee_amount';
 
 describe('amt', () => {
   it.each([
@@ -45,5 +45,22 @@ describe('amt', () => {
 
   it.each([NaN, Infinity, -Infinity])('writes %s as 0', (x) => {
     expect(amt(x)).toBe('0');
+  });
+});
+
+describe('wholeRupees', () => {
+  it.each([
+    [1500, '₹1500'],
+    [1499.6, '₹1500'],
+    [0.5, '₹1'],
+    [0.4, '₹0'],
+    [-0.4, '₹0'],
+    [-2.5, '₹-3'],
+    [1e21, '₹1000000000000000000000'],
+    [Infinity, null],
+    [-Infinity, null],
+    [NaN, null],
+  ])('writes %s as %s', (x, text) => {
+    expect(wholeRupees(x)).toBe(text);
   });
 });

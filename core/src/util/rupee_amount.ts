@@ -21,6 +21,18 @@ export function amt(x: number): string {
   return `${d.negative ? '-' : ''}${groupIndian(rupees.toString())}`;
 }
 
+/**
+ * "₹1500": the amount in whole rupees (halves away from zero), every digit written out, never
+ * "1e+21"; null for a figure that is no amount (NaN, or one that overflowed to ∞), so that the
+ * caller prints nothing rather than "₹Infinity".
+ */
+export function wholeRupees(x: number): string | null {
+  if (!Number.isFinite(x)) return null;
+  const d = decimalOf(x);
+  const rupees = roundHalfUp(d, 0);
+  return `₹${d.negative && rupees !== 0n ? '-' : ''}${rupees}`;
+}
+
 /** |x| = digits × 10^exponent, from the shortest decimal text that reads back as x. */
 interface Decimal {
   negative: boolean;

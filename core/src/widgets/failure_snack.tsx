@@ -7,6 +7,7 @@ import { createStore } from 'zustand/vanilla';
 import { ErrorGuard } from '../error/error_guards';
 import type { Failure } from '../error/failure';
 import { colorSchemeOf } from './color_scheme';
+import { snackClearance } from './snack_clearance';
 
 /** How long a snack bar stays. */
 export const SNACK_MS = 4000;
@@ -72,6 +73,7 @@ export function FailureSnackHost() {
 function SnackBarView() {
   const { id, message, failure, durationMs, open } = useStore(failureSnackStore);
   const scheme = colorSchemeOf(useTheme());
+  const clearance = useStore(snackClearance, (c) => c.px);
   const background = scheme.errorContainer ?? scheme.error;
   const ink =
     scheme.errorContainer !== undefined
@@ -107,6 +109,8 @@ function SnackBarView() {
       slotProps={
         failure ? { content: { sx: { backgroundColor: background, color: ink } } } : undefined
       }
+      // Above a bar the screen keeps at its foot (MUI's own gaps are 8 and, wider, 24).
+      sx={clearance > 0 ? { bottom: { xs: clearance + 8, sm: clearance + 24 } } : undefined}
     />
   );
 }

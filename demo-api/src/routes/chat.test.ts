@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../seed';
 import { useDemoApp } from '../test_app';
+import { calendarEvents } from './calendar';
 
 const { app, get } = useDemoApp();
 const AARAV = 'aarav@demo.kelmoria.in';
@@ -60,16 +61,29 @@ describe('chat endpoints', () => {
     expect((await get('/api/chats/groups')).statusCode).toBe(401);
   });
 
-  it('gives sixty days of events of every kind, with what is overdue first', async () => {
+  it('gives sixty days of events, with what is overdue first and holidays from the holiday list', async () => {
     const body = (await get('/api/calendar/events?days=60', AARAV)).json<{
       data: { events: Rec[] };
     }>();
     const events = body.data.events;
+    const dates = events.map((e) => String(e.date));
+    expect([...dates].sort()).toEqual(dates);
+    const listed = (await get('/api/holidays?audience=student', AARAV)).json<{
+      data: { holidays: Rec[] };
+    }>().data.holidays;
+    for (const day of events.filter((e) => e.kind === 'holiday')) {
+      expect(listed).toContainEqual(expect.objectContaining({ date: day.date, title: day.title }));
+    }
+  });
+
+  it('takes the days off within the window from the holiday list, Republic Day on 26 January', () => {
+    const events = calendarEvents(new Date(2027, 0, 1), 60);
     expect(new Set(events.map((e) => e.kind))).toEqual(
       new Set(['fee', 'library', 'exam', 'meeting', 'holiday', 'google', 'other']),
     );
-    const dates = events.map((e) => String(e.date));
-    expect([...dates].sort()).toEqual(dates);
-    expect(events.some((e) => e.title === 'Holi')).toBe(false);
+    expect(events.filter((e) => e.kind === 'holiday').map((e) => [e.date, e.title])).toEqual([
+      ['2027-01-14', 'Makar Sankranti'],
+      ['2027-01-26', 'Republic Day'],
+    ]);
   });
 });

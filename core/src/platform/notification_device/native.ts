@@ -4,15 +4,29 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import type { NoticePermission, NotificationDevice } from './contract';
 
+/** Android 13 (API 33) made showing notifications a runtime permission. */
+const FIRST_SDK_WITH_PERMISSION = 33;
+
 /**
- * Android. Before a request "denied" can still be asked again; a request answered "denied"
- * means the system no longer shows the prompt, so only the settings page can change it.
+ * Capacitor's permission states on Android: "prompt-with-rationale" after one refusal (the
+ * prompt can still be shown), "denied" once the system will no longer show it.
+ */
+function permissionOf(display: string): NoticePermission {
+  if (display === 'granted') return 'granted';
+  if (display === 'denied') return 'permanentlyDenied';
+  return display === 'prompt-with-rationale' ? 'denied' : 'prompt';
+}
+
+/**
+ * Android. The permission and the app's notification switch are read from their own
+ * sources, so that one refusal is one problem and an undecided permission is no muting.
  */
 export class NativeNotificationDevice implements NotificationDevice {
   async notificationPermission(): Promise<NoticePermission> {
+    // Before Android 13 there is no such permission: only the app's switch can stop notices.
+    if (!(await this.hasRuntimePermission())) return 'granted';
     const { display } = await LocalNotifications.checkPermissions();
-    if (display === 'granted') return 'granted';
-    return display === 'denied' ? 'denied' : 'prompt';
+    return permissionOf(display);
   }
 
   async requestNotificationPermission(): Promise<NoticePermission> {
@@ -22,9 +36,10 @@ export class NativeNotificationDevice implements NotificationDevice {
   }
 
   async appNotificationsEnabled(): Promise<boolean | null> {
-    // The app-wide switch in Android settings; on Android 13 and later it is the permission.
-    const { display } = await LocalNotifications.checkPermissions();
-    return display === 'granted';
+    // The app-wide switch in Android settings, which the permission check does not report
+    // before Android 13.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated -- the only reader of that switch
+    return (await LocalNotifications.areEnabled()).value;
   }
 
   async batteryExemption(): Promise<'granted' | 'denied'> {
@@ -42,5 +57,10 @@ export class NativeNotificationDevice implements NotificationDevice {
 
   async manufacturer(): Promise<string> {
     return (await Device.getInfo()).manufacturer;
+  }
+
+  private async hasRuntimePermission(): Promise<boolean> {
+    const { androidSDKVersion } = await Device.getInfo();
+    return androidSDKVersion === undefined || androidSDKVersion >= FIRST_SDK_WITH_PERMISSION;
   }
 }

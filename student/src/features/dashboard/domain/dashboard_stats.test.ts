@@ -57,6 +57,8 @@ describe('DashboardStats.fromBody', () => {
     ['non-objects counted but adding nothing', [5, 'x', { due_amount: 0 }], '3 due', 'pending'],
     ['a sum of a lakh and more', [{ amount: 60000 }, { value: '55000' }], '₹1.2L', 'pending'],
     ['a negative sum', [{ amount: -100 }, { amount: 20 }], '2 due', 'pending'],
+    // Each amount a real figure, their sum past what a number holds: counted, not "₹0".
+    ['a sum that overflows', [{ amount: 1e308 }, { amount: 1e308 }], '2 due', 'pending'],
   ])('writes fee alerts %s', (_label, fee_alerts, value, note) => {
     const s = stats({ fee_alerts });
     expect([s.feesValue, s.feesNote]).toEqual([value, note]);

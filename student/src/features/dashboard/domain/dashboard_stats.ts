@@ -58,5 +58,6 @@ function feeHeadline(alerts: unknown): [string, string] {
     const key = FEE_AMOUNT_KEYS.find((k) => obj[k] !== undefined && obj[k] !== null);
     if (key !== undefined) sum += toDouble(obj[key]);
   }
-  return [sum > 0 ? `₹${amt(sum)}` : `${alerts.length} due`, 'pending'];
+  // A sum that overflowed is no amount to show: the alerts are counted instead.
+  return [Number.isFinite(sum) && sum > 0 ? `₹${amt(sum)}` : `${alerts.length} due`, 'pending'];
 }

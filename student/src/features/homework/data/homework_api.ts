@@ -27,6 +27,15 @@ export function submissionBody(text: string, file: HomeworkFile | undefined): un
   return form;
 }
 
+/** The JSON a byte body holds, or undefined when it holds none. */
+function jsonOf(bytes: ArrayBuffer): unknown {
+  try {
+    return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 export function homeworkApi(http: AxiosInstance) {
   return {
     async list(): Promise<Homework[]> {
@@ -49,7 +58,10 @@ export function homeworkApi(http: AxiosInstance) {
       const response = await send(() =>
         http.get<ArrayBuffer>(url, { responseType: 'arraybuffer' }),
       );
-      if (response.status < 200 || response.status > 299) throw failureFromResponse(response);
+      if (response.status < 200 || response.status > 299) {
+        // Asked for as bytes, a refusal's body is the server's JSON words.
+        throw failureFromResponse({ status: response.status, data: jsonOf(response.data) });
+      }
       return new Uint8Array(response.data);
     },
   };

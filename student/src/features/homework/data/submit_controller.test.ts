@@ -107,13 +107,34 @@ describe('SubmitController', () => {
     expect(accepted).not.toHaveBeenCalled();
   });
 
-  it('ends the loading state whatever is thrown, and sends once however often it is pressed', async () => {
-    server.use(http.post(`${TEST_API}/homework/*`, () => HttpResponse.error()));
-    const { controller } = controllerFor('7');
-    const [first, second] = await Promise.all([controller.submit('x'), controller.submit('x')]);
-    expect(first?.type).toBe('NetworkFailure');
-    expect(second).toBeUndefined();
-    expect(controller.store.getState().status).toBe('error');
-    expect(controller.busy).toBe(false);
+  it("sends once however often it is called; a call meanwhile gets the first one's outcome", async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    let sent = 0;
+    server.use(
+      http.post(`${TEST_API}/homework/*`, async () => {
+        sent += 1;
+        await answered;
+        return HttpResponse.error();
+      }),
+    );
+    const { controller, accepted } = controllerFor('7');
+    const first = controller.submit('x');
+    let secondEnded = false;
+    const second = controller.submit('x').finally(() => (secondEnded = true));
+    await vi.waitFor(() => {
+      expect(sent).toBe(1);
+    });
+    // Not "accepted" while the first is still on its way.
+    expect([secondEnded, controller.busy]).toEqual([false, true]);
+    answer();
+    const [a, b] = await Promise.all([first, second]);
+    expect([a?.type, b?.type]).toEqual(['NetworkFailure', 'NetworkFailure']);
+    expect([sent, controller.store.getState().status, controller.busy]).toEqual([
+      1,
+      'error',
+      false,
+    ]);
+    expect(accepted).not.toHaveBeenCalled();
   });
 });

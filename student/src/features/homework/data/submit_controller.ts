@@ -11,12 +11,12 @@ export type SubmitState =
 export const NO_HOMEWORK_ID = 'This homework cannot be handed in: it has no id.';
 
 /**
- * Hands in one homework. One submission at a time: a second call while one runs is refused
- * at once, before any re-render could disable the button.
+ * Hands in one homework. One submission at a time: a second call while one runs sends
+ * nothing and answers, once the first has ended, with the first one's outcome.
  */
 export class SubmitController {
   readonly store: StoreApi<SubmitState> = createStore<SubmitState>(() => ({ status: 'idle' }));
-  private running = false;
+  private running: Promise<Failure | undefined> | null = null;
 
   constructor(
     private readonly api: HomeworkApi,
@@ -25,15 +25,26 @@ export class SubmitController {
   ) {}
 
   get busy(): boolean {
-    return this.running;
+    return this.running !== null;
   }
 
   /** Undefined when accepted; otherwise the failure, also held as the error state. */
-  async submit(text: string, file?: HomeworkFile): Promise<Failure | undefined> {
+  submit(text: string, file?: HomeworkFile): Promise<Failure | undefined> {
+    // Never "accepted" for a call that sent nothing while the first is still undecided.
+    if (this.running) return this.running;
     // A hand-in is final: once accepted, further presses send nothing.
-    if (this.running || this.store.getState().status === 'accepted') return undefined;
-    if (this.homeworkId === '') return this.fail(new ValidationFailure(NO_HOMEWORK_ID));
-    this.running = true;
+    if (this.store.getState().status === 'accepted') return Promise.resolve(undefined);
+    if (this.homeworkId === '') {
+      return Promise.resolve(this.fail(new ValidationFailure(NO_HOMEWORK_ID)));
+    }
+    const running = this.send(text, file).finally(() => {
+      this.running = null;
+    });
+    this.running = running;
+    return running;
+  }
+
+  private async send(text: string, file?: HomeworkFile): Promise<Failure | undefined> {
     this.store.setState({ status: 'loading' }, true);
     try {
       const failure = await this.api.submit(this.homeworkId, text, file);
@@ -44,8 +55,6 @@ export class SubmitController {
     } catch (e) {
       // Whatever was thrown, the button must not stay disabled.
       return this.fail(e instanceof Failure ? e : UnknownFailure.generic);
-    } finally {
-      this.running = false;
     }
   }
 

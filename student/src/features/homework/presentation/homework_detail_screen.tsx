@@ -9,6 +9,7 @@ import {
   showSnack,
 } from '@kelmoria/core/widgets/failure_snack';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
+import { usePressGuard } from '@kelmoria/core/widgets/use_press_guard';
 import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
 import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -53,6 +54,7 @@ import {
 } from '../domain/submission_text';
 import { HomeworkPage } from './homework_page';
 import { askPhotoSource } from './photo_source_sheet';
+import { useUnsentWorkGuard } from './use_unsent_work_guard';
 
 const AnswerNotebook = lazy(() =>
   import('@kelmoria/core/notebook/answer_notebook').then((m) => ({ default: m.AnswerNotebook })),
@@ -145,8 +147,16 @@ export function HomeworkDetailScreen({
   const [answers, setAnswers] = useState<string[]>(() => hw.questions.map(() => ''));
   const pages = useRef<NotebookPage[]>([new NotebookPage()]);
   const [, pagesChanged] = useReducer((n: number) => n + 1, 0);
-  const pressed = useRef(false);
+  const guard = usePressGuard();
   const open = useRef(true);
+  const typed = useRef({ note, answers });
+  typed.current = { note, answers };
+  // Nothing typed or written is dropped without asking; once accepted there is nothing to lose.
+  useUnsentWorkGuard(() => {
+    if (controller.store.getState().status === 'accepted') return false;
+    const { note: text, answers: given } = typed.current;
+    return text.trim() !== '' || given.some((a) => a.trim() !== '') || hasInk(pages.current);
+  });
   useEffect(() => {
     open.current = true;
     return () => {
@@ -171,8 +181,7 @@ export function HomeworkDetailScreen({
   };
 
   const submit = async () => {
-    if (pressed.current) return;
-    pressed.current = true;
+    if (!guard.take()) return;
     try {
       (document.activeElement as HTMLElement | null)?.blur();
       let file: HomeworkFile | undefined;
@@ -213,7 +222,8 @@ export function HomeworkDetailScreen({
         onSubmitted();
       }
     } finally {
-      pressed.current = false;
+      // Pressable again once the outcome (a message, the enabled button) is on screen.
+      guard.shown();
     }
   };
 
@@ -390,6 +400,7 @@ export function HomeworkDetailScreen({
               variant="contained"
               fullWidth
               disabled={button.disabled}
+              onPointerDown={guard.down}
               startIcon={
                 button.spinner ? (
                   <CircularProgress

@@ -129,6 +129,32 @@ describe('HomeworkScreen', () => {
     });
   });
 
+  it('asks before Back drops typed work: "Stay" keeps it, "Leave" goes; nothing typed leaves', async () => {
+    answer();
+    const app = await open();
+    const back = () => screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement;
+    await userEvent.click(within(card('Essay')).getByRole('button'));
+    await userEvent.click(back());
+    await waitFor(() => {
+      expect(app.router.state.location.search).toBe('');
+    });
+    expect(screen.queryByText('Leave without handing in?')).toBeNull();
+
+    await userEvent.click(within(card('Essay')).getByRole('button'));
+    await userEvent.type(screen.getByLabelText('Type your answer or notes here…'), 'Half of it');
+    await userEvent.click(back());
+    await userEvent.click(await screen.findByRole('button', { name: 'Stay' }));
+    expect(app.router.state.location.search).toBe('?open=0');
+    expect(screen.getByLabelText('Type your answer or notes here…')).toHaveValue('Half of it');
+
+    // A step back in the history (Android's Back goes this way) asks too.
+    await act(() => app.router.navigate(-1));
+    await userEvent.click(await screen.findByRole('button', { name: 'Leave' }));
+    await waitFor(() => {
+      expect(app.router.state.location.search).toBe('');
+    });
+  });
+
   it('opens a handwritten homework by hand, with neither a choice nor a photo', async () => {
     answer();
     await open();

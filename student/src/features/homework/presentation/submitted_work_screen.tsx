@@ -1,3 +1,12 @@
+import { ZoomablePage } from '@kelmoria/core/library/zoomable_page';
+import {
+  BUTTON_FACTOR,
+  IDENTITY,
+  MAX_SCALE,
+  MIN_SCALE,
+  zoomBy,
+  type Zoom,
+} from '@kelmoria/core/library/zoom_matrix';
 import { openPdf } from '@kelmoria/core/pdf/open_pdf';
 import { PdfPagesView } from '@kelmoria/core/pdf/pdf_pages_view';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
@@ -74,11 +83,15 @@ function PdfFile({ bytes }: { bytes: Uint8Array }) {
   return <PdfPagesView doc={doc} />;
 }
 
-/** The photo, zoomable in steps and panned by scrolling; undecodable bytes are unopenable. */
+/**
+ * The photo in a pan-and-pinch-zoom viewer: two fingers pinch, a double tap zooms about the
+ * point (or back to fit), one finger drags it while zoomed; the buttons zoom in steps.
+ * Undecodable bytes are unopenable.
+ */
 function ImageFile({ bytes }: { bytes: Uint8Array }) {
   const [url, setUrl] = useState<string | undefined>(undefined);
   const [broken, setBroken] = useState(false);
-  const [zoom, setZoom] = useState(1);
+  const [zoom, setZoom] = useState<Zoom>(IDENTITY);
   useEffect(() => {
     const u = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     setUrl(u);
@@ -89,38 +102,36 @@ function ImageFile({ bytes }: { bytes: Uint8Array }) {
   if (broken) return <Unopenable />;
   return (
     <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflow: 'auto', display: 'flex' }}>
-        {url ? (
-          <img
-            src={url}
-            alt="Your handed-in work"
-            onError={() => {
-              setBroken(true);
-            }}
-            style={{
-              margin: 'auto',
-              width: `${zoom * 100}%`,
-              maxWidth: zoom === 1 ? '100%' : 'none',
-              objectFit: 'contain',
-            }}
-          />
-        ) : null}
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+        <ZoomablePage zoom={zoom} onZoom={setZoom}>
+          {url ? (
+            <img
+              src={url}
+              alt="Your handed-in work"
+              draggable={false}
+              onError={() => {
+                setBroken(true);
+              }}
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+            />
+          ) : null}
+        </ZoomablePage>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px', p: '6px' }}>
         <IconButton
           aria-label="Zoom out"
-          disabled={zoom <= 1}
+          disabled={zoom.scale <= MIN_SCALE}
           onClick={() => {
-            setZoom((z) => Math.max(1, z / 1.5));
+            setZoom((z) => zoomBy(z, 1 / BUTTON_FACTOR));
           }}
         >
           <ZoomOutRounded />
         </IconButton>
         <IconButton
           aria-label="Zoom in"
-          disabled={zoom >= 4}
+          disabled={zoom.scale >= MAX_SCALE}
           onClick={() => {
-            setZoom((z) => Math.min(4, z * 1.5));
+            setZoom((z) => zoomBy(z, BUTTON_FACTOR));
           }}
         >
           <ZoomInRounded />

@@ -11,7 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { dataHarness } from '../../../test/data_harness';
 
 describe('NotificationBell', () => {
-  it("falls back to its own count, shows the ticker's once it has one, and swings only then", async () => {
+  it("stands in with its own count until the ticker answers, then shows the ticker's, 0 included", async () => {
     const answers = { count: 0, latestId: 0 };
     const repository = {
       unread: () =>
@@ -50,9 +50,11 @@ describe('NotificationBell', () => {
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('99+');
     expect(bell).toHaveAttribute('data-swinging', 'true');
 
+    // All read: the bell says so, rather than the 5 its own request fetched at first.
     answers.count = 0;
     await act(() => ticker.poll());
     expect(bell).toHaveAttribute('data-swinging', 'false');
+    expect(screen.queryByTestId('bell-badge')).toBeNull();
     ticker.stop();
   });
 });

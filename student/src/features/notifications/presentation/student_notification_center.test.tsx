@@ -85,13 +85,15 @@ async function openCentre(): Promise<AppHarness> {
   return app;
 }
 
-function swipe(tile: HTMLElement, dx: number) {
+/** A drag across a tile; a mouse then clicks where it was let go, as browsers do. */
+function swipe(tile: HTMLElement, dx: number, pointerType: 'touch' | 'mouse' = 'touch') {
   const target = within(tile).getByRole('button');
-  const opts = { pointerId: 1, button: 0, pointerType: 'touch' };
+  const opts = { pointerId: 1, button: 0, pointerType };
   fireEvent.pointerDown(target, { ...opts, clientX: 300, clientY: 50 });
   fireEvent.pointerMove(target, { ...opts, clientX: 300 + dx / 2, clientY: 50 });
   fireEvent.pointerMove(target, { ...opts, clientX: 300 + dx, clientY: 50 });
   fireEvent.pointerUp(target, { ...opts, clientX: 300 + dx, clientY: 50 });
+  if (pointerType === 'mouse') fireEvent.click(target, { clientX: 300 + dx, clientY: 50 });
 }
 
 describe('the notification centre', () => {
@@ -129,11 +131,14 @@ describe('the notification centre', () => {
   });
 
   it('deletes on a swipe towards the start only, and brings a refused delete back', async () => {
-    await openCentre();
+    const app = await openCentre();
     swipe(screen.getByTestId('notif-3'), 250);
     swipe(screen.getByTestId('notif-3'), -60);
+    // Too short to delete, and not a tap either: nothing is read and no link is followed.
+    swipe(screen.getByTestId('notif-3'), -60, 'mouse');
     await new Promise((r) => setTimeout(r, 600));
     expect(calls).toEqual([]);
+    expect(app.path()).toBe('/notifications');
     swipe(screen.getByTestId('notif-3'), -250);
     await waitFor(() => {
       expect(screen.queryByTestId('notif-3')).not.toBeInTheDocument();
