@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { usePresence } from '../widgets/use_presence';
+import { usePressGate } from '../widgets/use_press_gate';
 import { suppressAskKelmoria } from '../assistant/ask_kelmoria_suppression';
 import { appConfigProvider } from '../config/app_config_provider';
 import { useProvider } from '../di/registry_context';
@@ -60,6 +61,8 @@ export function ForgotSheet({ accent: color, initialLogin, onClose }: ForgotShee
   const [password, setPassword] = useState('');
 
   usePresence(controller.presence);
+  // One gate for the main button: its step changes under a press that began before.
+  const gate = usePressGate();
 
   const askForCode = () => controller.askForCode(login);
   const submitNewPassword = () => controller.submitNewPassword(login, code, password);
@@ -171,8 +174,10 @@ export function ForgotSheet({ accent: color, initialLogin, onClose }: ForgotShee
           fullWidth
           variant="contained"
           disabled={busy}
+          onPointerDown={gate.onPointerDown}
+          onPointerCancel={gate.onPointerCancel}
           onClick={() => {
-            void (codeSent ? submitNewPassword() : askForCode());
+            gate.press(codeSent ? submitNewPassword : askForCode);
           }}
           sx={{ mt: '16px', bgcolor: color, '&:hover': { bgcolor: color } }}
         >

@@ -17,6 +17,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { usePresence } from '@kelmoria/core/widgets/use_presence';
+import { usePressGate, type PressGateHandle } from '@kelmoria/core/widgets/use_press_gate';
 import { OwlMascot } from '@/kit/owl_mascot';
 import { SkyBackground } from '@/kit/sky_background';
 import { KidPalette as P } from '@/theme/kid_palette';
@@ -29,13 +30,20 @@ import { paths } from '@/router/paths';
 const SPINNER = <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: '#fff' }} />;
 
 /** The step's main button: its label, or the spinner while the step runs. */
-function StepButton(props: { label: string; busy: boolean; onClick: () => void }) {
+function StepButton(props: {
+  label: string;
+  busy: boolean;
+  onClick: () => void;
+  gate: PressGateHandle;
+}) {
   return (
     <Button
       sx={{ mt: '18px' }}
       variant="contained"
       disabled={props.busy}
       aria-label={props.label}
+      onPointerDown={props.gate.onPointerDown}
+      onPointerCancel={props.gate.onPointerCancel}
       onClick={props.onClick}
     >
       {props.busy ? SPINNER : props.label}
@@ -67,12 +75,14 @@ export function ForgotPasswordScreen() {
   const [obscure, setObscure] = useState(true);
 
   usePresence(controller.presence);
+  // One gate for every control that sends: the step can change under a press.
+  const gate = usePressGate();
 
   const requestOtp = () => {
-    void controller.requestOtp(email);
+    gate.press(() => controller.requestOtp(email));
   };
   const resetPassword = () => {
-    void controller.resetPassword(email, otp, password, confirm);
+    gate.press(() => controller.resetPassword(email, otp, password, confirm));
   };
 
   return (
@@ -176,10 +186,17 @@ export function ForgotPasswordScreen() {
                         if (e.key === 'Enter') resetPassword();
                       }}
                     />
-                    <StepButton label="Reset password" busy={busy} onClick={resetPassword} />
+                    <StepButton
+                      label="Reset password"
+                      busy={busy}
+                      onClick={resetPassword}
+                      gate={gate}
+                    />
                     <Button
                       variant="text"
                       disabled={busy}
+                      onPointerDown={gate.onPointerDown}
+                      onPointerCancel={gate.onPointerCancel}
                       onClick={() => {
                         requestOtp();
                       }}
@@ -211,7 +228,7 @@ export function ForgotPasswordScreen() {
                         },
                       }}
                     />
-                    <StepButton label="Send OTP" busy={busy} onClick={requestOtp} />
+                    <StepButton label="Send OTP" busy={busy} onClick={requestOtp} gate={gate} />
                   </>
                 )}
               </AuthCard>
