@@ -61,7 +61,8 @@ export function ForgotSheet({ accent: color, initialLogin, onClose }: ForgotShee
   const [password, setPassword] = useState('');
 
   usePresence(controller.presence);
-  // One gate for the main button: its step changes under a press that began before.
+  // One gate for the step's controls: the step changes under a press that began before, and
+  // after the code has gone, "Use a different email" lies where "Send me a code" was.
   const gate = usePressGate();
 
   const askForCode = () => controller.askForCode(login);
@@ -176,15 +177,23 @@ export function ForgotSheet({ accent: color, initialLogin, onClose }: ForgotShee
           disabled={busy}
           onPointerDown={gate.onPointerDown}
           onPointerCancel={gate.onPointerCancel}
-          onClick={() => {
-            gate.press(codeSent ? submitNewPassword : askForCode);
+          onClick={(e) => {
+            gate.press(codeSent ? submitNewPassword : askForCode, e);
           }}
           sx={{ mt: '16px', bgcolor: color, '&:hover': { bgcolor: color } }}
         >
           {busy ? 'Please wait…' : codeSent ? 'Set the new password' : 'Send me a code'}
         </Button>
         {codeSent && !busy ? (
-          <Button variant="text" onClick={startOver} sx={{ mt: '4px', color }}>
+          <Button
+            variant="text"
+            onPointerDown={gate.onPointerDown}
+            onPointerCancel={gate.onPointerCancel}
+            onClick={(e) => {
+              gate.press(startOver, e);
+            }}
+            sx={{ mt: '4px', color }}
+          >
             Use a different email or mobile
           </Button>
         ) : null}

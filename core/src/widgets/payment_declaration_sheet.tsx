@@ -288,8 +288,8 @@ export function DeclarationSheet(props: DeclarationSheetProps) {
         disabled={sending}
         onPointerDown={gate.onPointerDown}
         onPointerCancel={gate.onPointerCancel}
-        onClick={() => {
-          gate.press(send);
+        onClick={(e) => {
+          gate.press(send, e);
         }}
         sx={{ mt: '18px' }}
       >

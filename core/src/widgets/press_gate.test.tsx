@@ -71,6 +71,27 @@ describe('PressGate', () => {
     expect(answer).toBe(allowed);
   });
 
+  it('drops the later clicks of a quick triple click that land on another control', () => {
+    const c = manualClock();
+    const gate = new PressGate(c.clock);
+    const [send, other] = ['send', 'use a different email'];
+    expect(gate.tryPress(1, send)).toBe(true);
+    gate.outcomeCommitted();
+    c.at(30);
+    c.paint();
+    // The outcome moved another control of the flow under the pointer.
+    c.at(40);
+    gate.pointerDown();
+    expect(gate.tryPress(2, other)).toBe(false);
+    c.at(80);
+    gate.pointerDown();
+    expect(gate.tryPress(3, other)).toBe(false);
+    // A second click on the same control, after the outcome was painted, is a new press.
+    c.at(120);
+    gate.pointerDown();
+    expect(gate.tryPress(2, send)).toBe(true);
+  });
+
   it('counts a key press (no pointer) from the moment it arrives; a cancelled pointer is forgotten', () => {
     const c = manualClock();
     const gate = new PressGate(c.clock);

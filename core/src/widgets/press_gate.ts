@@ -23,12 +23,15 @@ export const screenClock: PressClock = {
  * The rule for a button that sends: a press that began before the last outcome was on screen
  * does nothing. The gate closes at the press itself (before any re-render could disable the
  * button) and opens only once the outcome has been painted; a press whose pointer went down
- * while it was closed stays ignored even if its click arrives later.
+ * while it was closed stays ignored even if its click arrives later. A later click of a quick
+ * double or triple click that lands on another control than the series began on (the
+ * outcome moved that control under the pointer) does nothing.
  */
 export class PressGate {
   private closed = false;
   private shownAt = Number.NEGATIVE_INFINITY;
   private downAt: number | null = null;
+  private seriesControl: unknown = null;
 
   constructor(private readonly clock: PressClock = screenClock) {}
 
@@ -42,10 +45,16 @@ export class PressGate {
     this.downAt = null;
   }
 
-  /** At the press (click, submit, key): true when it may act, and the gate then closes. */
-  tryPress(): boolean {
+  /**
+   * At the press (click, submit, key): true when it may act, and the gate then closes.
+   * `clickCount` is the click's place in a series of quick clicks (the event's `detail`) and
+   * `control` the pressed element.
+   */
+  tryPress(clickCount = 1, control: unknown = null): boolean {
     const began = this.downAt ?? this.clock.now();
     this.downAt = null;
+    if (clickCount <= 1) this.seriesControl = control;
+    else if (control !== this.seriesControl) return false;
     if (this.closed || began < this.shownAt) return false;
     this.closed = true;
     return true;

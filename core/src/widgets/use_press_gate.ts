@@ -1,9 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { PressGate, type PressClock } from './press_gate';
 
+/** What the gate reads of a click: its place in a quick series, and the pressed element. */
+export interface ClickLike {
+  readonly detail: number;
+  readonly currentTarget: unknown;
+}
+
 export interface PressGateHandle {
-  /** Runs `action` unless the press began before the last outcome was on screen. */
-  press: (action: () => unknown) => void;
+  /**
+   * Runs `action` unless the press began before the last outcome was on screen. Give the
+   * click event, so a quick double click that ends on another control does nothing.
+   */
+  press: (action: () => unknown, click?: ClickLike) => void;
   /** For the control's `onPointerDown`. */
   onPointerDown: () => void;
   /** For the control's `onPointerCancel`. */
@@ -23,8 +32,8 @@ export function usePressGate(clock?: PressClock): PressGateHandle {
   }, [gate, settled]);
 
   const press = useCallback(
-    (action: () => unknown) => {
-      if (!gate.tryPress()) return;
+    (action: () => unknown, click?: ClickLike) => {
+      if (!gate.tryPress(click?.detail, click?.currentTarget)) return;
       let outcome: Promise<unknown>;
       try {
         outcome = Promise.resolve(action());

@@ -17,7 +17,11 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { usePresence } from '@kelmoria/core/widgets/use_presence';
-import { usePressGate, type PressGateHandle } from '@kelmoria/core/widgets/use_press_gate';
+import {
+  usePressGate,
+  type ClickLike,
+  type PressGateHandle,
+} from '@kelmoria/core/widgets/use_press_gate';
 import { OwlMascot } from '@/kit/owl_mascot';
 import { SkyBackground } from '@/kit/sky_background';
 import { KidPalette as P } from '@/theme/kid_palette';
@@ -33,7 +37,7 @@ const SPINNER = <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ co
 function StepButton(props: {
   label: string;
   busy: boolean;
-  onClick: () => void;
+  onClick: (click: ClickLike) => void;
   gate: PressGateHandle;
 }) {
   return (
@@ -44,7 +48,9 @@ function StepButton(props: {
       aria-label={props.label}
       onPointerDown={props.gate.onPointerDown}
       onPointerCancel={props.gate.onPointerCancel}
-      onClick={props.onClick}
+      onClick={(e) => {
+        props.onClick(e);
+      }}
     >
       {props.busy ? SPINNER : props.label}
     </Button>
@@ -78,11 +84,11 @@ export function ForgotPasswordScreen() {
   // One gate for every control that sends: the step can change under a press.
   const gate = usePressGate();
 
-  const requestOtp = () => {
-    gate.press(() => controller.requestOtp(email));
+  const requestOtp = (click?: ClickLike) => {
+    gate.press(() => controller.requestOtp(email), click);
   };
-  const resetPassword = () => {
-    gate.press(() => controller.resetPassword(email, otp, password, confirm));
+  const resetPassword = (click?: ClickLike) => {
+    gate.press(() => controller.resetPassword(email, otp, password, confirm), click);
   };
 
   return (
@@ -197,8 +203,8 @@ export function ForgotPasswordScreen() {
                       disabled={busy}
                       onPointerDown={gate.onPointerDown}
                       onPointerCancel={gate.onPointerCancel}
-                      onClick={() => {
-                        requestOtp();
+                      onClick={(e) => {
+                        requestOtp(e);
                       }}
                     >
                       Resend OTP
