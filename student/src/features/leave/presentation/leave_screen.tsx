@@ -350,11 +350,13 @@ export function LeaveScreen() {
               }}
             />
             <Button
-              type="submit"
               variant="contained"
               disabled={loading}
               onPointerDown={gate.onPointerDown}
               onPointerCancel={gate.onPointerCancel}
+              onClick={(e) => {
+                gate.press(submit, e);
+              }}
               startIcon={loading ? <CircularProgress size={16} color="inherit" /> : <Send />}
             >
               {loading ? 'Submitting…' : 'Submit application'}
