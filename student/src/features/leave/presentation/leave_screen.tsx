@@ -237,11 +237,8 @@ export function LeaveScreen() {
   const [presence] = useState(() => new Presence());
   usePresence(presence);
   const gate = usePressGate();
-  const edit = <T,>(set: (value: T) => void) => {
-    return (value: T) => {
-      setJustSent(false);
-      set(value);
-    };
+  const touch = () => {
+    setJustSent(false);
   };
 
   const submit = async () => {
@@ -303,7 +300,8 @@ export function LeaveScreen() {
               value={type.key}
               disabled={loading}
               onChange={(e) => {
-                edit(setType)(LeaveType.fromValue(e.target.value));
+                touch();
+                setType(LeaveType.fromValue(e.target.value));
               }}
             >
               {LeaveType.values().map((t) => (
@@ -321,7 +319,8 @@ export function LeaveScreen() {
                 range={range}
                 disabled={loading}
                 onPick={(d) => {
-                  edit(setDates)((s) => pickFrom(s, d));
+                  touch();
+                  setDates((s) => pickFrom(s, d));
                 }}
               />
               <DateField
@@ -332,7 +331,8 @@ export function LeaveScreen() {
                 range={range}
                 disabled={loading}
                 onPick={(d) => {
-                  edit(setDates)((s) => pickTo(s, d));
+                  touch();
+                  setDates((s) => pickTo(s, d));
                 }}
               />
             </Box>
@@ -346,7 +346,8 @@ export function LeaveScreen() {
               error={reasonError}
               helperText={reasonError ? REASON_ERROR : undefined}
               onChange={(e) => {
-                edit(setReason)(e.target.value);
+                touch();
+                setReason(e.target.value);
               }}
             />
             <Button
