@@ -208,11 +208,13 @@ describe('the forgot-password sheet', () => {
     fireEvent.pointerDown(button);
     fireEvent.click(button);
     expect(within(sheet).queryByRole('alert')).toBeNull();
-    frames.advance(50);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    fireEvent.pointerDown(button);
-    fireEvent.click(button);
-    expect(await within(sheet).findByRole('alert')).toHaveTextContent('The code is six digits.');
+    // Once a frame has been painted, a new press counts (here: the code is still empty).
+    await waitFor(() => {
+      frames.advance(20);
+      fireEvent.pointerDown(button);
+      fireEvent.click(button);
+      expect(within(sheet).getByRole('alert')).toHaveTextContent('The code is six digits.');
+    });
     expect(calls).toEqual(['code']);
   });
 

@@ -153,7 +153,7 @@ describe('LeaveScreen', () => {
     await u.click(screen.getByRole('button', { name: 'Submit application' }));
     await act(() => app.router.navigate('/'));
     answer.resolve(HttpResponse.json({ success: true }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(screen.queryByText('Leave application submitted ✅')).toBeNull();
   });
 });
