@@ -10,6 +10,7 @@ import { dismissAllModals } from '@kelmoria/core/widgets/modal_host';
 import { closeTopPanel } from '@kelmoria/core/widgets/back_stack';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deferred } from '../../../test/deferred';
+import { nextPaint } from '../../../test/next_paint';
 import { TEST_API, renderApp } from '../../../test/render_app';
 
 const server = setupMswServer();
@@ -230,6 +231,7 @@ describe('the payment sheet', () => {
       await waitFor(() => {
         expect(within(sheet).getByRole('alert')).toHaveTextContent(text);
       });
+      await nextPaint();
       expect(within(sheet).getByLabelText('UPI reference / UTR')).toHaveValue('12345');
     }
     expect(api.sent).toHaveLength(3);

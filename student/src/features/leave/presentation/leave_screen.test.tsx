@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { TEST_API, renderApp } from '../../../test/render_app';
 import { deferred } from '../../../test/deferred';
+import { nextPaint } from '../../../test/next_paint';
 import { hideFailureSnack } from '@kelmoria/core/widgets/failure_snack';
 import { REASON_ERROR } from '../domain/leave';
 
@@ -77,6 +78,7 @@ describe('LeaveScreen', () => {
 
     pick('To', `${Y}-03-06`);
     expect(screen.getAllByDisplayValue(`05/03/${Y}`)).toHaveLength(1);
+    await nextPaint();
     await u.click(submit);
     expect(await screen.findByText('Leave application submitted ✅')).toBeInTheDocument();
     expect(sent).toEqual([
@@ -133,6 +135,7 @@ describe('LeaveScreen', () => {
     await u.click(submit);
     expect(screen.queryByText(REASON_ERROR)).toBeNull();
     await u.type(screen.getByLabelText('Reason'), 'abc');
+    await nextPaint();
     await u.click(submit);
     expect(await screen.findByText(REASON_ERROR)).toBeInTheDocument();
     expect(sent).toHaveLength(1);
