@@ -7,15 +7,6 @@ export interface FeeHeadRecord {
   description: string;
 }
 
-/** An instalment the student still owes, as the dashboard's fee alerts list it. */
-export interface FeeDueRecord {
-  id: number;
-  title: string;
-  amount: string;
-  due_date: string;
-  late_fee_from: string;
-}
-
 const head = (
   id: number,
   fee_type: string,
@@ -43,27 +34,6 @@ export const feeStructureByClass: Record<string, FeeHeadRecord[]> = {
     head(1905, 'Activity & Sports Fee', 'Class 9', 2400, 'Yearly', 'Clubs, sports day, trips'),
     head(1906, 'Annual Charges', 'Class 9', 9500, 'Yearly', 'Library, laboratories, insurance'),
   ],
-};
-
-/** Unpaid instalments per account id; amounts come as text, as the platform sends them. */
-export const feeDuesByAccount: Record<number, FeeDueRecord[]> = {
-  101: [
-    {
-      id: 88121,
-      title: 'Tuition Fee — January to March 2027',
-      amount: '14500.00',
-      due_date: '2027-01-10',
-      late_fee_from: '2027-01-16',
-    },
-    {
-      id: 88122,
-      title: 'Transport Fee — January to March 2027',
-      amount: '6200.00',
-      due_date: '2027-01-10',
-      late_fee_from: '2027-01-16',
-    },
-  ],
-  102: [],
 };
 
 /** One row of a student's fee ledger for the session. */

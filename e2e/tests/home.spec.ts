@@ -68,6 +68,25 @@ test.describe('touch', () => {
   });
 });
 
+test('Back with the drawer open on a freshly opened dashboard closes the drawer', async ({
+  page,
+  request,
+}) => {
+  await storeDemoSignIn(page, request);
+  await page.goto('/');
+  const grid = page.getByTestId('headline-grid');
+  await expect(grid).toHaveAttribute('data-stats', 'connected');
+  const drawer = page.getByRole('navigation', { name: 'Main menu' });
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(grid).toBeVisible();
+  }
+});
+
 test.describe('home', () => {
   test.setTimeout(60_000);
 
@@ -86,7 +105,7 @@ test.describe('home', () => {
     await expect(card('Attendance')).toContainText('95%');
     await expect(card('Attendance')).toContainText('this month');
     await expect(card('Homework')).toContainText('3');
-    await expect(card('Fees')).toContainText('₹20,700');
+    await expect(card('Fees')).toContainText('₹26,400');
     await expect(card('Fees')).toContainText('pending');
     await expect(card('Exams')).toContainText('5');
     const activity = page.getByRole('region', { name: 'Recent activity' }).getByRole('listitem');

@@ -9,7 +9,7 @@ test("the dashboard data reads the demo school's answers", async ({ page }) => {
   await expect(page.getByTestId('stat-connected')).toHaveText('true');
   await expect(page.getByTestId('stat-attendancePercent')).toHaveText('94.7');
   await expect(page.getByTestId('stat-homeworkCount')).toHaveText('3');
-  await expect(page.getByTestId('stat-feesValue')).toHaveText('₹20,700');
+  await expect(page.getByTestId('stat-feesValue')).toHaveText('₹26,400');
   await expect(page.getByTestId('stat-upcomingExams')).toHaveText('5');
   await expect(page.getByText('Greenfield Public School, Lucknow')).toBeVisible();
   await expect(page.getByTestId('slogan')).toHaveText('Learning today, leading tomorrow');

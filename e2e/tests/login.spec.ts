@@ -15,14 +15,18 @@ async function logIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 
-/** The last one-time code the demo server "mailed" to an address. */
-function lastCodeFor(address: string): string {
-  const mails = readFileSync(OUTBOX, 'utf8')
+/** What the demo server has "mailed" to an address, oldest first. */
+function mailsTo(address: string): { to: string; body: string }[] {
+  return readFileSync(OUTBOX, 'utf8')
     .split('\n')
     .filter(Boolean)
     .map((line) => JSON.parse(line) as { to: string; body: string })
     .filter((m) => m.to === address);
-  const code = mails.at(-1)?.body ?? '';
+}
+
+/** The last one-time code the demo server "mailed" to an address. */
+function lastCodeFor(address: string): string {
+  const code = mailsTo(address).at(-1)?.body ?? '';
   expect(code).toMatch(/^\d{6}$/);
   return code;
 }
@@ -66,10 +70,15 @@ test('a forgotten password is reset with the mailed code', async ({ page }) => {
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   const sheet = page.getByRole('dialog', { name: 'Forgot password' });
   await expect(sheet.getByLabel('Email or mobile')).toHaveValue('kabir@demo.kelmoria.in');
-  await sheet.getByRole('button', { name: 'Send me a code' }).click();
+  const mailed = mailsTo('kabir@demo.kelmoria.in').length;
+  // A quick triple click asks for one code.
+  await sheet.getByRole('button', { name: 'Send me a code' }).click({ clickCount: 3, delay: 20 });
   await expect(
     sheet.getByText('If this account exists, a code has been sent to its email.'),
   ).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(mailsTo('kabir@demo.kelmoria.in').length - mailed).toBe(1);
+  await expect(sheet.getByRole('alert')).toBeHidden();
   await sheet.getByLabel('6-digit code').fill(lastCodeFor('kabir@demo.kelmoria.in'));
   await sheet.getByLabel('New password').fill('kabir-new-2027');
   await sheet.getByRole('button', { name: 'Set the new password' }).click();

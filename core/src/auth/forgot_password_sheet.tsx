@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { usePresence } from '../widgets/use_presence';
+import { usePressGate } from '../widgets/use_press_gate';
 import { suppressAskKelmoria } from '../assistant/ask_kelmoria_suppression';
 import { appConfigProvider } from '../config/app_config_provider';
 import { useProvider } from '../di/registry_context';
@@ -60,6 +61,9 @@ export function ForgotSheet({ accent: color, initialLogin, onClose }: ForgotShee
   const [password, setPassword] = useState('');
 
   usePresence(controller.presence);
+  // One gate for the step's controls: the step changes under a press that began before, and
+  // after the code has gone, "Use a different email" lies where "Send me a code" was.
+  const gate = usePressGate();
 
   const askForCode = () => controller.askForCode(login);
   const submitNewPassword = () => controller.submitNewPassword(login, code, password);
@@ -171,15 +175,25 @@ export function ForgotSheet({ accent: color, initialLogin, onClose }: ForgotShee
           fullWidth
           variant="contained"
           disabled={busy}
-          onClick={() => {
-            void (codeSent ? submitNewPassword() : askForCode());
+          onPointerDown={gate.onPointerDown}
+          onPointerCancel={gate.onPointerCancel}
+          onClick={(e) => {
+            gate.press(codeSent ? submitNewPassword : askForCode, e);
           }}
           sx={{ mt: '16px', bgcolor: color, '&:hover': { bgcolor: color } }}
         >
           {busy ? 'Please wait…' : codeSent ? 'Set the new password' : 'Send me a code'}
         </Button>
         {codeSent && !busy ? (
-          <Button variant="text" onClick={startOver} sx={{ mt: '4px', color }}>
+          <Button
+            variant="text"
+            onPointerDown={gate.onPointerDown}
+            onPointerCancel={gate.onPointerCancel}
+            onClick={(e) => {
+              gate.press(startOver, e);
+            }}
+            sx={{ mt: '4px', color }}
+          >
             Use a different email or mobile
           </Button>
         ) : null}

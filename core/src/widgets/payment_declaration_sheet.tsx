@@ -17,6 +17,7 @@ import { useSignInScope } from '../auth/use_sign_in_scope';
 import { clipboardProvider } from '../platform/clipboard/provider';
 import { showSnack } from './failure_snack';
 import { useKeyboardInset } from './keyboard_inset';
+import { usePressGate } from './use_press_gate';
 import { showModal } from './modal_host';
 
 export type PaymentMethod = 'upi' | 'cash';
@@ -62,7 +63,12 @@ export interface DeclarationSheetProps {
   /** Sends the declaration: null when the school has it, else the text to show. */
   send: (method: PaymentMethod, reference: string | null) => Promise<string | null>;
   /** Runs once the school has the declaration, before the sheet closes. */
-  onAccepted: () => void;
+  onAccepted?: () => void;
+  /**
+   * Runs whenever the school has the declaration, also when the sheet was closed while it was
+   * being sent: the list behind it then follows what the server stored.
+   */
+  onStored?: () => void;
   close: (accepted: boolean) => void;
 }
 
@@ -166,7 +172,7 @@ export function DeclarationSheet(props: DeclarationSheetProps) {
   const [reference, setReference] = useState('');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const busy = useRef(false);
+  const gate = usePressGate();
   const shown = useRef(true);
   const keyboard = useKeyboardInset();
 
@@ -178,20 +184,18 @@ export function DeclarationSheet(props: DeclarationSheetProps) {
   }, []);
 
   const send = async () => {
-    if (busy.current) return;
-    busy.current = true;
     setSending(true);
     setError(null);
     let message: string | null;
     try {
       message = await props.send(method, method === 'upi' ? reference.trim() : null);
     } finally {
-      busy.current = false;
       if (shown.current) setSending(false);
     }
+    if (message === null) props.onStored?.();
     if (!shown.current) return;
     if (message === null) {
-      props.onAccepted();
+      props.onAccepted?.();
       props.close(true);
     } else {
       setError(message);
@@ -282,8 +286,10 @@ export function DeclarationSheet(props: DeclarationSheetProps) {
         variant="contained"
         fullWidth
         disabled={sending}
-        onClick={() => {
-          void send();
+        onPointerDown={gate.onPointerDown}
+        onPointerCancel={gate.onPointerCancel}
+        onClick={(e) => {
+          gate.press(send, e);
         }}
         sx={{ mt: '18px' }}
       >

@@ -34,7 +34,12 @@ describe('dashboard endpoints', () => {
     expect(data.attendance_summary.percentage).toBe(94.7);
     expect(data.homework).toHaveLength(3);
     expect(data.upcoming_exams).toHaveLength(5);
-    expect(data.fee_alerts.map((f) => Number(f.amount))).toEqual([14500, 6200]);
+    // The same fees the ledger counts as due.
+    const ledger = (await get('/api/student/fees', AARAV)).json<
+      Envelope<{ summary: { total_due: number } }>
+    >();
+    const alerted = data.fee_alerts.reduce((sum, f) => sum + Number(f.amount), 0);
+    expect([alerted, ledger.data.summary.total_due]).toEqual([26400, 26400]);
   });
 
   it('gives another student their own figures, with no fee due', async () => {

@@ -3,7 +3,7 @@ import type { DemoContext } from '../context';
 import { fail, ok } from '../envelope';
 import { attendanceByAccount, activityFor } from '../seed_dashboard';
 import { examsByClass } from '../seed_exams';
-import { feeDuesByAccount } from '../seed_fees';
+import { feeAlerts, ledgerOf } from '../fee_ledgers';
 import { homeworkByClass } from '../seed_homework';
 import { classKeyOf } from '../seed_school';
 
@@ -49,7 +49,7 @@ export function dashboardRoutes(
           exam_date,
           start_time,
         })),
-      fee_alerts: feeDuesByAccount[account.id] ?? [],
+      fee_alerts: feeAlerts(ledgerOf(ctx, account.id) ?? []),
     });
   });
 

@@ -1,54 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { fail, ok } from '../envelope';
-import {
-  feeLedgerByAccount,
-  feeStructureByClass,
-  schoolPayee,
-  type LedgerFeeRecord,
-} from '../seed_fees';
-
-/** Each server keeps its own copy of the ledgers, so declarations never leak between servers. */
-const ledgers = new WeakMap<DemoContext, Map<number, LedgerFeeRecord[]>>();
-
-function ledgerOf(ctx: DemoContext, accountId: number): LedgerFeeRecord[] | undefined {
-  let all = ledgers.get(ctx);
-  if (!all) {
-    all = new Map();
-    ledgers.set(ctx, all);
-  }
-  if (!all.has(accountId)) {
-    const seeded = feeLedgerByAccount[accountId];
-    if (!seeded) return undefined;
-    all.set(accountId, structuredClone(seeded));
-  }
-  return all.get(accountId);
-}
-
-const rupees = (fees: LedgerFeeRecord[]) =>
-  fees.reduce((sum, f) => sum + Math.round(Number(f.amount) * 100), 0) / 100;
-
-/** Totals, the earliest instalment still to come and the overdue count. */
-export function ledgerSummary(fees: LedgerFeeRecord[]) {
-  const unpaid = fees.filter((f) => f.status !== 'paid');
-  const upcoming = unpaid
-    .filter((f) => f.status !== 'overdue' && f.due_date !== null)
-    .sort((a, b) => (a.due_date ?? '').localeCompare(b.due_date ?? ''));
-  const first = upcoming[0]?.due_date ?? null;
-  return {
-    total_paid: rupees(fees.filter((f) => f.status === 'paid')),
-    total_due: rupees(unpaid),
-    overdue_count: unpaid.filter((f) => f.status === 'overdue').length,
-    ...(first === null
-      ? {}
-      : {
-          next_due: {
-            date: first,
-            amount: rupees(upcoming.filter((f) => f.due_date === first)),
-          },
-        }),
-  };
-}
+import { ledgerOf, ledgerSummary } from '../fee_ledgers';
+import { feeStructureByClass, schoolPayee } from '../seed_fees';
+import { referenceDigits } from '../upi_reference';
 
 const UTR = /^\d{12}$/;
 
@@ -80,7 +35,7 @@ export function feeRoutes(app: FastifyInstance, ctx: DemoContext): void {
         return fail(reply, 422, 'Choose how you paid: UPI or cash.');
       }
       if (!fee.can_pay) return fail(reply, 422, 'This fee is already with the school.');
-      const reference = typeof body.reference === 'string' ? body.reference.trim() : '';
+      const reference = typeof body.reference === 'string' ? referenceDigits(body.reference) : '';
       if (body.method === 'upi' && reference !== '' && !UTR.test(reference)) {
         return fail(reply, 422, 'A UPI reference has 12 digits. Please check it and send again.');
       }

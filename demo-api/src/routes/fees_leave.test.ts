@@ -45,6 +45,9 @@ describe('fee ledger', () => {
     const accepted = await post(7008, { method: 'upi', reference: '402611873399' });
     expect(accepted.json<Fee>().success).toBe(true);
     expect((await post(7008, { method: 'cash' })).statusCode).toBe(422);
+    // A phone keyboard set to Hindi types Devanagari digits: they are the same reference.
+    expect((await post(7009, { method: 'upi', reference: '४०२६११८७३३' })).statusCode).toBe(422);
+    expect((await post(7009, { method: 'upi', reference: ' ४०२६११८७३३९९ ' })).statusCode).toBe(200);
 
     const res = await app().inject({ url: '/api/student/fees', headers: { authorization } });
     const fees = res.json<{ data: { payments: Fee[] } }>().data.payments;

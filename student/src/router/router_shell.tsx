@@ -4,6 +4,7 @@ import { Navigate, Outlet, useLocation } from 'react-router';
 import { AppOverlays } from '../app_overlays';
 import { redirectFor, resolveRedirects } from './redirect';
 import { PanelBackGuard } from './panel_back_guard';
+import { FirstEntryBackStep } from './first_entry_back_step';
 import { RouterErrorPage } from './router_error_page';
 import { readRedirectInputs, routerRefreshProvider } from './router_refresh';
 
@@ -32,6 +33,7 @@ export function RouterShell() {
   return (
     <>
       <PanelBackGuard />
+      <FirstEntryBackStep />
       <AppOverlays>{screen}</AppOverlays>
     </>
   );

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { nextPaint } from '@/test/next_paint';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { TEST_API, renderApp } from '@/test/render_app';
 import { resetProblem } from './forgot_password_controller';
@@ -52,6 +53,7 @@ describe('ForgotPasswordScreen', () => {
     expect(await screen.findByText('OTP sent — check your email inbox.')).toBeInTheDocument();
     expect(screen.getByText('Enter OTP & new password')).toBeInTheDocument();
 
+    await nextPaint();
     await user.click(screen.getByRole('button', { name: 'Resend OTP' }));
     await waitFor(() => {
       expect(calls).toHaveLength(2);

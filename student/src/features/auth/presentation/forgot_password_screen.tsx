@@ -17,6 +17,11 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { usePresence } from '@kelmoria/core/widgets/use_presence';
+import {
+  usePressGate,
+  type ClickLike,
+  type PressGateHandle,
+} from '@kelmoria/core/widgets/use_press_gate';
 import { OwlMascot } from '@/kit/owl_mascot';
 import { SkyBackground } from '@/kit/sky_background';
 import { KidPalette as P } from '@/theme/kid_palette';
@@ -29,14 +34,23 @@ import { paths } from '@/router/paths';
 const SPINNER = <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: '#fff' }} />;
 
 /** The step's main button: its label, or the spinner while the step runs. */
-function StepButton(props: { label: string; busy: boolean; onClick: () => void }) {
+function StepButton(props: {
+  label: string;
+  busy: boolean;
+  onClick: (click: ClickLike) => void;
+  gate: PressGateHandle;
+}) {
   return (
     <Button
       sx={{ mt: '18px' }}
       variant="contained"
       disabled={props.busy}
       aria-label={props.label}
-      onClick={props.onClick}
+      onPointerDown={props.gate.onPointerDown}
+      onPointerCancel={props.gate.onPointerCancel}
+      onClick={(e) => {
+        props.onClick(e);
+      }}
     >
       {props.busy ? SPINNER : props.label}
     </Button>
@@ -67,12 +81,14 @@ export function ForgotPasswordScreen() {
   const [obscure, setObscure] = useState(true);
 
   usePresence(controller.presence);
+  // One gate for every control that sends: the step can change under a press.
+  const gate = usePressGate();
 
-  const requestOtp = () => {
-    void controller.requestOtp(email);
+  const requestOtp = (click?: ClickLike) => {
+    gate.press(() => controller.requestOtp(email), click);
   };
-  const resetPassword = () => {
-    void controller.resetPassword(email, otp, password, confirm);
+  const resetPassword = (click?: ClickLike) => {
+    gate.press(() => controller.resetPassword(email, otp, password, confirm), click);
   };
 
   return (
@@ -176,12 +192,19 @@ export function ForgotPasswordScreen() {
                         if (e.key === 'Enter') resetPassword();
                       }}
                     />
-                    <StepButton label="Reset password" busy={busy} onClick={resetPassword} />
+                    <StepButton
+                      label="Reset password"
+                      busy={busy}
+                      onClick={resetPassword}
+                      gate={gate}
+                    />
                     <Button
                       variant="text"
                       disabled={busy}
-                      onClick={() => {
-                        requestOtp();
+                      onPointerDown={gate.onPointerDown}
+                      onPointerCancel={gate.onPointerCancel}
+                      onClick={(e) => {
+                        requestOtp(e);
                       }}
                     >
                       Resend OTP
@@ -211,7 +234,7 @@ export function ForgotPasswordScreen() {
                         },
                       }}
                     />
-                    <StepButton label="Send OTP" busy={busy} onClick={requestOtp} />
+                    <StepButton label="Send OTP" busy={busy} onClick={requestOtp} gate={gate} />
                   </>
                 )}
               </AuthCard>

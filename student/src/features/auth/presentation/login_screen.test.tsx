@@ -1,16 +1,25 @@
 import { askKelmoriaSuppressed } from '@kelmoria/core/assistant/ask_kelmoria_suppression';
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { TEST_API, renderApp } from '@/test/render_app';
+import { deferred } from '@/test/deferred';
+import { dismissAllModals } from '@kelmoria/core/widgets/modal_host';
+import { installFakeFrames } from '@/test/fake_frames';
 import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
 // Screens arrive as chunks on first use; load them once so no test waits on the first load.
 beforeAll(preloadEveryOnDemand);
 
 const server = setupMswServer();
+afterEach(() => {
+  vi.unstubAllGlobals();
+  act(() => {
+    dismissAllModals();
+  });
+});
 const token = fakeJwt({ role: 4, exp: Date.now() / 1000 + 3600 });
 
 async function atLogin() {
@@ -171,6 +180,42 @@ describe('the forgot-password sheet', () => {
     await waitFor(() => {
       expect(askKelmoriaSuppressed.value).toBe(false);
     });
+  });
+
+  it('a press on the code step before it was painted does nothing', async () => {
+    const answer = deferred<Response>();
+    const calls: string[] = [];
+    server.use(
+      http.post(`${TEST_API}/forgot-password`, () => {
+        calls.push('code');
+        return answer.promise;
+      }),
+    );
+    await atLogin();
+    const user = await fill('9812345678', '');
+    await user.click(screen.getByRole('button', { name: 'Forgot password?' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Forgot password' });
+    const frames = installFakeFrames();
+    const button = within(sheet).getByRole('button', { name: 'Send me a code' });
+    fireEvent.pointerDown(button);
+    fireEvent.click(button);
+    await waitFor(() => {
+      expect(calls).toEqual(['code']);
+    });
+    answer.resolve(HttpResponse.json({}));
+    // The code step is drawn but no frame has been painted yet: a press now does nothing.
+    await within(sheet).findByLabelText('6-digit code');
+    fireEvent.pointerDown(button);
+    fireEvent.click(button);
+    expect(within(sheet).queryByRole('alert')).toBeNull();
+    // Once a frame has been painted, a new press counts (here: the code is still empty).
+    await waitFor(() => {
+      frames.advance(20);
+      fireEvent.pointerDown(button);
+      fireEvent.click(button);
+      expect(within(sheet).getByRole('alert')).toHaveTextContent('The code is six digits.');
+    });
+    expect(calls).toEqual(['code']);
   });
 
   it('sends each step once however fast the button is pressed', async () => {

@@ -7,8 +7,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { dismissAllModals } from '@kelmoria/core/widgets/modal_host';
+import { closeTopPanel } from '@kelmoria/core/widgets/back_stack';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deferred } from '../../../test/deferred';
+import { nextPaint } from '../../../test/next_paint';
 import { TEST_API, renderApp } from '../../../test/render_app';
 
 const server = setupMswServer();
@@ -172,6 +174,35 @@ describe('the payment sheet', () => {
     expect(api.sent).toEqual([{ id: '7', body: { method: 'upi', reference: '402611873399' } }]);
   });
 
+  it('refreshes the ledger when the school stores a declaration sent from a sheet closed by Back', async () => {
+    const answer = deferred<Response>();
+    const api = serve(
+      [
+        () => HttpResponse.json(ledger([fee(7, {})])),
+        () => HttpResponse.json(ledger([fee(7, { request_status: 'pending', can_pay: false })])),
+      ],
+      () => answer.promise,
+    );
+    await openFees();
+    const u = user();
+    await u.click(await screen.findByRole('button', { name: 'I have paid this' }));
+    await u.click(screen.getByRole('button', { name: 'Send to school' }));
+    await waitFor(() => {
+      expect(api.sent).toHaveLength(1);
+    });
+    act(() => {
+      closeTopPanel();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(api.calls()).toBe(1);
+    answer.resolve(HttpResponse.json({ success: true }));
+    expect(
+      await screen.findByText('Sent to your school — waiting for them to confirm.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'I have paid this' })).toBeNull();
+    expect(api.calls()).toBe(2);
+  });
+
   it('keeps the sheet, the method and the reference after a refusal, and sends again', async () => {
     const answers = [
       () =>
@@ -200,6 +231,7 @@ describe('the payment sheet', () => {
       await waitFor(() => {
         expect(within(sheet).getByRole('alert')).toHaveTextContent(text);
       });
+      await nextPaint();
       expect(within(sheet).getByLabelText('UPI reference / UTR')).toHaveValue('12345');
     }
     expect(api.sent).toHaveLength(3);

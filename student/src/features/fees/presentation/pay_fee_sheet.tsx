@@ -47,7 +47,8 @@ export function showPayFeeSheet(registry: Registry, fee: PayFeeRequest): Promise
     upiId: fee.upiId,
     upiName: fee.upiName,
     send: (method, reference) => declareFeePaid(registry, fee.feeId, method, reference),
-    onAccepted: () => {
+    // Also when the sheet was closed while sending: the row must stop offering the button.
+    onStored: () => {
       void invalidateStudentFees(registry);
     },
   });

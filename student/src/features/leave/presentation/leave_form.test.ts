@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { displayDate, isoDate, reasonIsValid } from '../domain/leave';
 import { leaveDates, statusChip } from '../domain/leave_view';
-import { datesProblem, dayFromInput, pickFrom, pickTo, pickerRange } from './leave_form';
+import { datesProblem, dayFromInput, pickFrom, pickTo, pickerRange, typedDay } from './leave_form';
 
 const d = (day: number, month = 3, year = 2025) => ({ year, month, day });
 
@@ -32,7 +32,21 @@ describe('leave form rules', () => {
     expect([isoDate(d(5)), displayDate(d(5))]).toEqual(['2025-03-05', '05/03/2025']);
     expect(dayFromInput('2025-03-05')).toEqual(d(5));
     expect(dayFromInput('2025-02-30')).toBeNull();
+    expect(dayFromInput('0002-03-05')).toEqual(d(5, 3, 2));
+    expect(dayFromInput('2024-02-29')).toEqual(d(29, 2, 2024));
     expect(pickerRange(d(15, 6, 2026))).toEqual({ first: d(1, 1, 2025), last: d(31, 12, 2027) });
+  });
+
+  it.each([
+    ['', null],
+    ['0002-03-05', null],
+    ['0202-03-05', null],
+    ['2024-12-31', null],
+    ['2025-01-01', d(1, 1, 2025)],
+    ['2027-12-31', d(31, 12, 2027)],
+    ['2028-01-01', null],
+  ])('a typed %j holds %j in the picker of 2026', (text, day) => {
+    expect(typedDay(text, pickerRange(d(15, 6, 2026)))).toEqual(day);
   });
 
   it.each([

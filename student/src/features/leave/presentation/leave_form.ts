@@ -1,3 +1,4 @@
+import { calendarDateOf } from '@kelmoria/core/util/calendar_date';
 import { compareDays, type CalendarDay } from '../domain/leave';
 
 /** The picker's range: 1 January of last year to 31 December of next year. */
@@ -34,13 +35,21 @@ export function datesProblem(dates: LeaveDates): string | null {
 
 /** A yyyy-MM-dd text from a date input as a calendar day, or null. */
 export function dayFromInput(text: string): CalendarDay | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1) return null;
-  if (check.getUTCDate() !== day) return null;
-  return { year, month, day };
+  // Years below 100 are real here (a year being typed reads 0002 first): no Date.UTC.
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) ? calendarDateOf(text) : null;
+}
+
+/**
+ * The day a date field now holds, once it is one the picker offers; null while it is still
+ * being typed (the year's first digit makes 0002) or is outside the picker's years.
+ */
+export function typedDay(
+  text: string,
+  range: { first: CalendarDay; last: CalendarDay },
+): CalendarDay | null {
+  const day = dayFromInput(text);
+  if (day === null) return null;
+  return compareDays(day, range.first) < 0 || compareDays(day, range.last) > 0 ? null : day;
 }
 
 /** Today on the phone's own calendar. */

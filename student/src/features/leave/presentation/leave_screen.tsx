@@ -2,6 +2,10 @@ import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
 import { FailureView, LoadingView } from '@kelmoria/core/widgets/state_views';
+import { lineClampStyle } from '@kelmoria/core/widgets/line_clamp';
+import { usePresence } from '@kelmoria/core/widgets/use_presence';
+import { usePressGate } from '@kelmoria/core/widgets/use_press_gate';
+import { Presence } from '@kelmoria/core/util/presence';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import EventNote from '@mui/icons-material/EventNote';
 import Send from '@mui/icons-material/Send';
@@ -13,7 +17,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { Fragment, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
 import { OwlMascot } from '../../../kit/owl_mascot';
@@ -37,11 +41,11 @@ import { leaveDates, statusChip } from '../domain/leave_view';
 import { LeaveSubmitController } from './leave_controller';
 import {
   datesProblem,
-  dayFromInput,
   pickFrom,
   pickTo,
   pickerRange,
   today,
+  typedDay,
   type LeaveDates,
 } from './leave_form';
 
@@ -53,27 +57,42 @@ function DateField(props: {
   value: CalendarDay | null;
   min: CalendarDay;
   max: CalendarDay;
+  /** The picker's years: a typed day outside them is still being typed. */
+  range: { first: CalendarDay; last: CalendarDay };
   disabled: boolean;
   onPick: (day: CalendarDay) => void;
 }) {
+  const input = useRef<HTMLInputElement>(null);
+  // While the student types, the platform's own field shows what is typed.
+  const [typing, setTyping] = useState(false);
+  const picked = props.value ? isoDate(props.value) : '';
+
+  // Not a controlled input: putting back the last picked day on every keystroke would wipe a
+  // half-typed year (its first digit reads as the year 0002).
+  useLayoutEffect(() => {
+    if (input.current && input.current.value !== picked) input.current.value = picked;
+  }, [picked]);
+
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}>
       <TextField
         label={props.label}
-        value={props.value ? displayDate(props.value) : 'Select date'}
+        value={typing ? '' : props.value ? displayDate(props.value) : 'Select date'}
         fullWidth
         disabled={props.disabled}
         slotProps={{
           input: { readOnly: true, startAdornment: <CalendarMonth sx={{ mr: '8px' }} /> },
           htmlInput: { tabIndex: -1, 'aria-hidden': true },
+          inputLabel: { shrink: true },
         }}
       />
       {/* The platform's own date picker opens on a tap anywhere on the field. */}
       <input
+        ref={input}
         type="date"
         aria-label={props.label}
         disabled={props.disabled}
-        value={props.value ? isoDate(props.value) : ''}
+        defaultValue={picked}
         min={isoDate(props.min)}
         max={isoDate(props.max)}
         onClick={(e) => {
@@ -84,8 +103,16 @@ function DateField(props: {
             // not allowed here: the field still takes typed dates
           }
         }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Tab' && e.key !== 'Escape') setTyping(true);
+        }}
+        onBlur={(e) => {
+          setTyping(false);
+          // A day left half typed gives way to the one picked before.
+          if (e.currentTarget.value !== picked) e.currentTarget.value = picked;
+        }}
         onChange={(e) => {
-          const day = dayFromInput(e.target.value);
+          const day = typedDay(e.target.value, props.range);
           if (day) props.onPick(day);
         }}
         style={{
@@ -93,7 +120,15 @@ function DateField(props: {
           inset: 0,
           width: '100%',
           height: '100%',
-          opacity: 0,
+          boxSizing: 'border-box',
+          margin: 0,
+          padding: '0 8px 0 46px',
+          border: 'none',
+          background: 'transparent',
+          font: 'inherit',
+          fontSize: 16,
+          color: 'inherit',
+          opacity: typing ? 1 : 0,
           cursor: 'pointer',
         }}
       />
@@ -114,10 +149,7 @@ function LeaveTile({ application }: { application: LeaveApplication }) {
         <Typography sx={{ fontWeight: 600 }}>{application.type.label}</Typography>
         {dates !== '' ? <Typography variant="body2">{dates}</Typography> : null}
         {application.reason !== '' ? (
-          <Typography
-            variant="caption"
-            sx={{ display: 'block', lineClamp: 2, maxHeight: '3em', overflow: 'hidden' }}
-          >
+          <Typography variant="caption" data-testid="leave-reason" sx={lineClampStyle(2)}>
             {application.reason}
           </Typography>
         ) : null}
@@ -199,10 +231,18 @@ export function LeaveScreen() {
   const [dates, setDates] = useState<LeaveDates>({ from: null, to: null });
   const [reason, setReason] = useState('');
   const [reasonError, setReasonError] = useState(false);
+  // Just sent and emptied: until a field changes there is nothing new to send or to flag.
+  const [justSent, setJustSent] = useState(false);
   const [range] = useState(() => pickerRange(today()));
+  const [presence] = useState(() => new Presence());
+  usePresence(presence);
+  const gate = usePressGate();
+  const touch = () => {
+    setJustSent(false);
+  };
 
   const submit = async () => {
-    if (controller.busy) return;
+    if (controller.busy || justSent) return;
     const valid = reasonIsValid(reason);
     setReasonError(!valid);
     if (!valid) return;
@@ -217,13 +257,14 @@ export function LeaveScreen() {
       to: dates.to,
       reason: reason.trim(),
     });
-    if (outcome === 'busy') return;
+    if (outcome === 'busy' || !presence.shown) return;
     if (outcome === null) {
       showSnack('Leave application submitted ✅', { durationMs: 4000 });
       setType(LeaveType.sick);
       setDates({ from: null, to: null });
       setReason('');
       setReasonError(false);
+      setJustSent(true);
     } else {
       showFailureSnack(outcome);
     }
@@ -249,7 +290,7 @@ export function LeaveScreen() {
             aria-label="Leave application"
             onSubmit={(e) => {
               e.preventDefault();
-              void submit();
+              gate.press(submit);
             }}
             sx={{ display: 'grid', gap: '14px' }}
           >
@@ -259,6 +300,7 @@ export function LeaveScreen() {
               value={type.key}
               disabled={loading}
               onChange={(e) => {
+                touch();
                 setType(LeaveType.fromValue(e.target.value));
               }}
             >
@@ -274,8 +316,10 @@ export function LeaveScreen() {
                 value={dates.from}
                 min={range.first}
                 max={range.last}
+                range={range}
                 disabled={loading}
                 onPick={(d) => {
+                  touch();
                   setDates((s) => pickFrom(s, d));
                 }}
               />
@@ -284,8 +328,10 @@ export function LeaveScreen() {
                 value={dates.to}
                 min={dates.from ?? range.first}
                 max={range.last}
+                range={range}
                 disabled={loading}
                 onPick={(d) => {
+                  touch();
                   setDates((s) => pickTo(s, d));
                 }}
               />
@@ -300,13 +346,18 @@ export function LeaveScreen() {
               error={reasonError}
               helperText={reasonError ? REASON_ERROR : undefined}
               onChange={(e) => {
+                touch();
                 setReason(e.target.value);
               }}
             />
             <Button
-              type="submit"
               variant="contained"
               disabled={loading}
+              onPointerDown={gate.onPointerDown}
+              onPointerCancel={gate.onPointerCancel}
+              onClick={(e) => {
+                gate.press(submit, e);
+              }}
               startIcon={loading ? <CircularProgress size={16} color="inherit" /> : <Send />}
             >
               {loading ? 'Submitting…' : 'Submit application'}
