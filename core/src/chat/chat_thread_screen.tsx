@@ -14,7 +14,7 @@ import { Failure, UnknownFailure } from '../error/failure';
 import { colorSchemeOf } from '../widgets/color_scheme';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { useSnackClearance } from '../widgets/snack_clearance';
-import { usePressGuard } from '../widgets/use_press_guard';
+import { usePressGate, type ClickLike } from '../widgets/use_press_gate';
 import { afterSend } from './after_send';
 import { EmptyView, FailureView, LoadingView } from '../widgets/state_views';
 import { asInt, type ChatMessage } from './chat_models';
@@ -158,20 +158,21 @@ function Composer({ sender }: { sender: ThreadSender }) {
   const [text, setText] = useState('');
   const typed = useRef(text);
   typed.current = text;
-  const guard = usePressGuard();
+  const gate = usePressGate();
   const bar = useRef<HTMLDivElement>(null);
   useSnackClearance(bar);
   const theme = useTheme();
-  const send = () => {
+  const send = (click?: ClickLike) => {
     const pressed = typed.current;
-    if (pressed.trim() === '' || !guard.take()) return;
-    void sender
-      .send(pressed)
-      .then((outcome) => {
-        // Only what was sent goes: a line typed while it was on its way stays.
-        if (outcome === 'sent') setText((now) => afterSend(pressed, now));
-      })
-      .finally(guard.shown);
+    if (pressed.trim() === '') return;
+    gate.press(
+      () =>
+        sender.send(pressed).then((outcome) => {
+          // Only what was sent goes: a line typed while it was on its way stays.
+          if (outcome === 'sent') setText((now) => afterSend(pressed, now));
+        }),
+      click,
+    );
   };
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
@@ -211,8 +212,11 @@ function Composer({ sender }: { sender: ThreadSender }) {
       />
       <IconButton
         aria-label="Send"
-        onPointerDown={guard.down}
-        onClick={send}
+        onPointerDown={gate.onPointerDown}
+        onPointerCancel={gate.onPointerCancel}
+        onClick={(e) => {
+          send(e);
+        }}
         disabled={sending}
         sx={{
           bgcolor: 'primary.main',

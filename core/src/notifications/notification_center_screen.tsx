@@ -12,7 +12,7 @@ import { Failure, UnknownFailure } from '../error/failure';
 import { argbToCss } from '../util/argb_color';
 import { textForm } from '../util/text_form';
 import { showFailureSnack, showSnack } from '../widgets/failure_snack';
-import { usePressGuard } from '../widgets/use_press_guard';
+import { usePressGate } from '../widgets/use_press_gate';
 import { EmptyView, FailureView, LoadingView } from '../widgets/state_views';
 import type { AppNotification } from './notification_models';
 import {
@@ -84,7 +84,7 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
   const registry = useRegistry();
   const query = useNotifications();
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
-  const readAllGuard = usePressGuard();
+  const readAllGate = usePressGate();
   const shown = useRef(true);
   useNoPopupsHere();
   useEffect(() => {
@@ -98,15 +98,10 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
   const view = centreView(query, hidden);
 
   const readAll = async () => {
-    if (!readAllGuard.take()) return;
-    try {
-      const result = await actions().markAllRead();
-      if (!shown.current) return;
-      if (result.kind === 'ok') showSnack('All marked as read', { durationMs: 4000 });
-      else showFailureSnack(result.failure);
-    } finally {
-      readAllGuard.shown();
-    }
+    const result = await actions().markAllRead();
+    if (!shown.current) return;
+    if (result.kind === 'ok') showSnack('All marked as read', { durationMs: 4000 });
+    else showFailureSnack(result.failure);
   };
 
   const remove = async (id: number) => {
@@ -207,9 +202,10 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
           </Typography>
           <Button
             startIcon={<DoneAllRounded />}
-            onPointerDown={readAllGuard.down}
-            onClick={() => {
-              void readAll();
+            onPointerDown={readAllGate.onPointerDown}
+            onPointerCancel={readAllGate.onPointerCancel}
+            onClick={(e) => {
+              readAllGate.press(readAll, e);
             }}
           >
             Read all

@@ -9,7 +9,7 @@ import {
   showSnack,
 } from '@kelmoria/core/widgets/failure_snack';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
-import { usePressGuard } from '@kelmoria/core/widgets/use_press_guard';
+import { usePressGate } from '@kelmoria/core/widgets/use_press_gate';
 import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
 import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -147,7 +147,7 @@ export function HomeworkDetailScreen({
   const [answers, setAnswers] = useState<string[]>(() => hw.questions.map(() => ''));
   const pages = useRef<NotebookPage[]>([new NotebookPage()]);
   const [, pagesChanged] = useReducer((n: number) => n + 1, 0);
-  const guard = usePressGuard();
+  const gate = usePressGate();
   const open = useRef(true);
   const typed = useRef({ note, answers });
   typed.current = { note, answers };
@@ -180,50 +180,45 @@ export function HomeworkDetailScreen({
     }
   };
 
+  // Pressable again once the outcome (a message, the enabled button) is on screen.
   const submit = async () => {
-    if (!guard.take()) return;
-    try {
-      (document.activeElement as HTMLElement | null)?.blur();
-      let file: HomeworkFile | undefined;
-      if (byHand) {
-        if (!hasInk(pages.current)) {
-          snack('Write something first ✏️');
-          return;
-        }
-        setPreparing(true);
-        let pdf: Uint8Array;
-        try {
-          const { pagesToPdf } = await import('@kelmoria/core/notebook/pages_to_pdf');
-          pdf = await pagesToPdf(pages.current, question);
-        } catch {
-          if (open.current) {
-            setPreparing(false);
-            snack('Could not turn your pages into a file.');
-          }
-          return;
-        }
-        if (!open.current) return;
-        setPreparing(false);
-        file = {
-          name: `homework-${hw.id}.pdf`,
-          type: 'application/pdf',
-          bytes: new Blob([pdf as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
-        };
-      } else if (picked) {
-        file = picked;
+    (document.activeElement as HTMLElement | null)?.blur();
+    let file: HomeworkFile | undefined;
+    if (byHand) {
+      if (!hasInk(pages.current)) {
+        snack('Write something first ✏️');
+        return;
       }
-      const text = hw.isQuestions ? answersAsText(hw, answers, note) : note.trim();
-      const failure = await controller.submit(text, file);
+      setPreparing(true);
+      let pdf: Uint8Array;
+      try {
+        const { pagesToPdf } = await import('@kelmoria/core/notebook/pages_to_pdf');
+        pdf = await pagesToPdf(pages.current, question);
+      } catch {
+        if (open.current) {
+          setPreparing(false);
+          snack('Could not turn your pages into a file.');
+        }
+        return;
+      }
       if (!open.current) return;
-      if (failure) {
-        showFailureSnack(failure);
-      } else {
-        snack('Homework submitted ✅');
-        onSubmitted();
-      }
-    } finally {
-      // Pressable again once the outcome (a message, the enabled button) is on screen.
-      guard.shown();
+      setPreparing(false);
+      file = {
+        name: `homework-${hw.id}.pdf`,
+        type: 'application/pdf',
+        bytes: new Blob([pdf as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
+      };
+    } else if (picked) {
+      file = picked;
+    }
+    const text = hw.isQuestions ? answersAsText(hw, answers, note) : note.trim();
+    const failure = await controller.submit(text, file);
+    if (!open.current) return;
+    if (failure) {
+      showFailureSnack(failure);
+    } else {
+      snack('Homework submitted ✅');
+      onSubmitted();
     }
   };
 
@@ -400,7 +395,8 @@ export function HomeworkDetailScreen({
               variant="contained"
               fullWidth
               disabled={button.disabled}
-              onPointerDown={guard.down}
+              onPointerDown={gate.onPointerDown}
+              onPointerCancel={gate.onPointerCancel}
               startIcon={
                 button.spinner ? (
                   <CircularProgress
@@ -413,8 +409,8 @@ export function HomeworkDetailScreen({
                   <SendRounded />
                 )
               }
-              onClick={() => {
-                void submit();
+              onClick={(e) => {
+                gate.press(submit, e);
               }}
               sx={{ mt: '16px' }}
             >
