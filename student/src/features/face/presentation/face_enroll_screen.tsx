@@ -3,6 +3,7 @@ import { signalCollectorProvider } from '@kelmoria/core/device/device_providers'
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { faceScanOpenerProvider } from '@kelmoria/core/face/face_scan_opener';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
+import { onScreen } from '@kelmoria/core/widgets/on_screen';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
 import CenterFocusStrong from '@mui/icons-material/CenterFocusStrong';
 import Face from '@mui/icons-material/Face';
@@ -18,7 +19,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useStore } from 'zustand';
 import { OwlMascot } from '../../../kit/owl_mascot';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
@@ -29,6 +30,7 @@ import { faceEnrollView } from './face_enroll_view';
 import {
   faceRepositoryProvider,
   useFaceStatusQuery,
+  useLoadedFaceStatus,
   useInvalidateFaceStatus,
 } from './face_providers';
 
@@ -85,6 +87,12 @@ function Body({ status }: { status: FaceStatus }) {
       shown.current = false;
     };
   }, []);
+  const loadedStatus = useLoadedFaceStatus();
+  // the status of the last committed render: what the student can see
+  const drawnStatus = useRef(status);
+  useLayoutEffect(() => {
+    drawnStatus.current = status;
+  }, [status]);
   const [controller] = useState(
     () =>
       new FaceEnrollController({
@@ -105,6 +113,11 @@ function Body({ status }: { status: FaceStatus }) {
         showSnack(text);
       },
       failureSnack: showFailureSnack,
+      drawn: () =>
+        onScreen(() => {
+          const loaded = loadedStatus();
+          return loaded !== 'loading' && (loaded ?? FACE_NOT_ENROLLED) === drawnStatus.current;
+        }),
     });
   };
   return (
