@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { API_BASE } from '../ports';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
+import type { Page } from '@playwright/test';
 import { demoLogin, expect, seedSecureStore, test } from './fixtures';
 
 // The browser's camera shows the portrait; a scripted blink stands in for a live face.
@@ -23,12 +24,16 @@ test.use({
   },
 });
 
+/** The sign-in the app runs with (Riya signs in on one device at a time). */
+let riyaToken = '';
+
 test.beforeEach(async ({ page, request }) => {
   expect((await request.post(`${API_BASE}/test/face/reset`)).status()).toBe(200);
   expect(
     (await request.post(`${API_BASE}/test/face/gate`, { data: { email: RIYA.email } })).status(),
   ).toBe(200);
   const login = await demoLogin(request, RIYA);
+  riyaToken = login.token;
   await seedSecureStore(page, {
     'kelmoria.jwt': login.token,
     'kelmoria.refresh': login.refresh_token,
@@ -66,4 +71,53 @@ test('registers a face with the camera, then punches in through the face check',
   await expect(page.getByRole('heading', { name: 'Face check' })).toBeVisible();
   // the server checks the scanned template against the registered one
   await expect(page.getByText('Checked in ✅')).toBeVisible({ timeout: 45_000 });
+});
+
+async function openAttendance(page: Page) {
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: /^Attendance/ })
+    .first()
+    .click();
+  await expect(page.getByText('Security checks')).toBeVisible();
+}
+
+test('a detector whose models cannot arrive says so, and Try again loads them', async ({
+  page,
+}) => {
+  await page.route('**/models/human/**', (route) => route.abort('internetdisconnected'));
+  await openAttendance(page);
+  await page.getByRole('button', { name: 'Set up' }).click();
+  await page.getByRole('button', { name: 'Register your face' }).click();
+  await expect(
+    page.getByText('The face detector could not be loaded. Please try again.'),
+  ).toBeVisible({ timeout: 45_000 });
+  await page.unroute('**/models/human/**');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Face registered ✅')).toBeVisible({ timeout: 45_000 });
+});
+
+test('Punch In and Re-register face say so when the scan page cannot arrive', async ({
+  page,
+  request,
+}) => {
+  // a face registered earlier, so that the punch goes on to the scan
+  const enrol = await request.post(`${API_BASE}/student-biometric/enroll`, {
+    headers: { Authorization: `Bearer ${riyaToken}` },
+    data: { embedding: Array.from({ length: 128 }, (_, i) => (i % 7) / 7), liveness_passed: true },
+  });
+  expect(enrol.status()).toBe(200);
+  await page.route('**/assets/face_scan_screen-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await openAttendance(page);
+  await expect(page.getByText('Face registered', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Punch In' }).click();
+  await expect(page.getByText('No internet connection. Please try again.')).toBeVisible();
+  await expect(page.getByText('Not checked in yet')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Re-enroll' }).click();
+  await page.getByRole('button', { name: 'Re-register face' }).click();
+  await expect(page.getByText('No internet connection. Please try again.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Face check' })).toHaveCount(0);
 });
