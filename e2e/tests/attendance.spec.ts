@@ -9,7 +9,10 @@ test.describe.configure({ mode: 'serial' });
 test.use({ geolocation: SCHOOL, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page, request }) => {
-  expect((await request.post(`${API_BASE}/test/attendance/reset`)).status()).toBe(200);
+  const reset = await request.post(`${API_BASE}/test/attendance/reset`, {
+    data: { email: DEMO_STUDENT.email },
+  });
+  expect(reset.status()).toBe(200);
   await storeDemoSignIn(page, request);
 });
 
@@ -31,8 +34,8 @@ test('punching in at the school gate checks the student in and adds today to the
   await expect(page.getByText('Not checked in yet')).toBeVisible();
   const history = page.getByTestId('history').getByRole('listitem');
   await expect(history).toHaveCount(7);
-  const d = new Date();
-  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  // the school's day, in Lucknow
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
   await expect(history.first()).not.toContainText(today);
 
   await page.getByRole('button', { name: 'Punch In' }).click();

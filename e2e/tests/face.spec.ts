@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { API_BASE } from '../ports';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demoLogin, expect, seedSecureStore, test } from './fixtures';
 
 // The browser's camera shows the portrait; a scripted blink stands in for a live face.
@@ -29,9 +29,10 @@ let riyaToken = '';
 
 test.beforeEach(async ({ page, request }) => {
   expect((await request.post(`${API_BASE}/test/face/reset`)).status()).toBe(200);
-  expect(
-    (await request.post(`${API_BASE}/test/face/gate`, { data: { email: RIYA.email } })).status(),
-  ).toBe(200);
+  const day = await request.post(`${API_BASE}/test/attendance/reset`, {
+    data: { email: RIYA.email },
+  });
+  expect(day.status()).toBe(200);
   const login = await demoLogin(request, RIYA);
   riyaToken = login.token;
   await seedSecureStore(page, {
@@ -97,16 +98,34 @@ test('a detector whose models cannot arrive says so, and Try again loads them', 
   await expect(page.getByText('Face registered ✅')).toBeVisible({ timeout: 45_000 });
 });
 
-test('Punch In and Re-register face say so when the scan page cannot arrive', async ({
-  page,
-  request,
-}) => {
-  // a face registered earlier, so that the punch goes on to the scan
+/** Registers a template of some other face for Riya, outside the app. */
+async function enrolAnotherFace(request: APIRequestContext) {
   const enrol = await request.post(`${API_BASE}/student-biometric/enroll`, {
     headers: { Authorization: `Bearer ${riyaToken}` },
     data: { embedding: Array.from({ length: 128 }, (_, i) => (i % 7) / 7), liveness_passed: true },
   });
   expect(enrol.status()).toBe(200);
+}
+
+test('a face that does not match is refused on the face check row', async ({ page, request }) => {
+  await enrolAnotherFace(request);
+  await openAttendance(page);
+  const row = page.getByTestId('gate-rows').locator('[data-gate="method"]');
+  await expect(row).toHaveAttribute('data-failed', 'false');
+  await page.getByRole('button', { name: 'Punch In' }).click();
+  await expect(page.getByTestId('gate-banner')).toContainText('Face did not match', {
+    timeout: 45_000,
+  });
+  await expect(row).toHaveAttribute('data-failed', 'true');
+  await expect(page.getByText('Not checked in yet')).toBeVisible();
+});
+
+test('Punch In and Re-register face say so when the scan page cannot arrive', async ({
+  page,
+  request,
+}) => {
+  // a face registered earlier, so that the punch goes on to the scan
+  await enrolAnotherFace(request);
   await page.route('**/assets/face_scan_screen-*.js', (route) =>
     route.abort('internetdisconnected'),
   );
