@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { API_BASE } from '../ports';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { demoLogin, expect, seedSecureStore, test } from './fixtures';
 
 // The browser's camera shows the portrait; a scripted blink stands in for a live face.
@@ -140,3 +140,47 @@ test('Punch In and Re-register face say so when the scan page cannot arrive', as
   await expect(page.getByText('No internet connection. Please try again.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Face check' })).toHaveCount(0);
 });
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 760 } });
+
+  test('the face tile, the registered card and the scan title can be read', async ({
+    page,
+    request,
+  }) => {
+    await enrolAnotherFace(request);
+    await openAttendance(page);
+    const tile = page.getByRole('listitem').filter({ hasText: 'Required for attendance' });
+    const text = await tile.locator('.MuiListItemText-root').boundingBox();
+    const button = await tile.getByRole('button', { name: 'Re-enroll' }).boundingBox();
+    if (!text || !button) throw new Error('no face tile');
+    expect(button.x).toBeGreaterThanOrEqual(text.x + text.width);
+
+    await tile.getByRole('button', { name: 'Re-enroll' }).click();
+    const card = page.getByTestId('face-status-card');
+    await expect(card).toContainText('Face registered');
+    for (const line of [card.getByText('Face registered'), card.getByText(/^Since /)]) {
+      expect(await contrastOn(line, card)).toBeGreaterThanOrEqual(4.5);
+    }
+
+    await page.getByRole('button', { name: 'Re-register face' }).click();
+    const title = page.getByRole('heading', { name: 'Face check' });
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
+});
+
+/** The contrast ratio of a text's colour on a box's background. */
+async function contrastOn(text: Locator, box: Locator): Promise<number> {
+  const fg = await text.evaluate((e) => getComputedStyle(e).color);
+  const bg = await box.evaluate((e) => getComputedStyle(e).backgroundColor);
+  const luminance = (css: string) => {
+    const [r = 0, g = 0, b = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+    const lin = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const [hi, lo] = [luminance(fg), luminance(bg)].sort((a, b) => b - a);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}

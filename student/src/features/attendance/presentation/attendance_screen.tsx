@@ -273,17 +273,8 @@ function FaceSetupTile() {
   const Icon = enrolled ? FaceRetouching : Face;
   return (
     <Card>
-      <ListItem
-        secondaryAction={
-          status.isPending ? (
-            <CircularProgress size={18} />
-          ) : (
-            <Button variant="text" onClick={() => void navigate(paths.faceEnroll)}>
-              {enrolled ? 'Re-enroll' : 'Set up'}
-            </Button>
-          )
-        }
-      >
+      {/* the trailing control takes its own room in the row, so a long label never runs under it */}
+      <ListItem sx={{ gap: 1 }}>
         <ListItemIcon>
           <Icon sx={{ color: argbToCss(enrolled ? GREEN : GREY) }} />
         </ListItemIcon>
@@ -295,6 +286,17 @@ function FaceSetupTile() {
               : 'Set up your face to mark attendance'
           }
         />
+        {status.isPending ? (
+          <CircularProgress size={18} sx={{ flexShrink: 0 }} />
+        ) : (
+          <Button
+            variant="text"
+            sx={{ flexShrink: 0 }}
+            onClick={() => void navigate(paths.faceEnroll)}
+          >
+            {enrolled ? 'Re-enroll' : 'Set up'}
+          </Button>
+        )}
       </ListItem>
     </Card>
   );

@@ -3,6 +3,7 @@ import { signalCollectorProvider } from '@kelmoria/core/device/device_providers'
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { faceScanOpenerProvider } from '@kelmoria/core/face/face_scan_opener';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
+import { colorSchemeOf } from '@kelmoria/core/widgets/color_scheme';
 import { onScreen } from '@kelmoria/core/widgets/on_screen';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
 import CenterFocusStrong from '@mui/icons-material/CenterFocusStrong';
@@ -43,23 +44,34 @@ function StatusCard({
   title: string;
   subtitle: string;
 }) {
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  const scheme = colorSchemeOf(useTheme());
+  // on the container colour, the text takes the colour meant for it
+  const ink = scheme.primaryContainer
+    ? (scheme.onPrimaryContainer ?? scheme.onSurface)
+    : scheme.onPrimary;
   return (
     <Card
       data-testid="face-status-card"
       data-enrolled={enrolled}
-      sx={enrolled ? { background: theme.palette.primary.light } : undefined}
+      sx={enrolled ? { backgroundColor: scheme.primaryContainer ?? scheme.primary } : undefined}
     >
       <ListItem>
         <ListItemIcon>
           {enrolled ? (
-            <FaceRetouchingNatural sx={{ fontSize: 30, color: primary }} />
+            <FaceRetouchingNatural sx={{ fontSize: 30, color: scheme.primary }} />
           ) : (
-            <Face sx={{ fontSize: 30, color: theme.palette.text.secondary }} />
+            <Face sx={{ fontSize: 30, color: scheme.onSurfaceVariant ?? scheme.onSurface }} />
           )}
         </ListItemIcon>
-        <ListItemText primary={title} secondary={subtitle} />
+        <ListItemText
+          primary={title}
+          secondary={subtitle}
+          slotProps={
+            enrolled
+              ? { primary: { sx: { color: ink } }, secondary: { sx: { color: ink } } }
+              : undefined
+          }
+        />
       </ListItem>
     </Card>
   );
