@@ -96,7 +96,8 @@ async function open(opts: { biometric?: FakeBiometricAuthenticator; offline?: bo
   return { scans: () => opened };
 }
 
-const card = () => screen.findByTestId('face-status-card', undefined, { timeout: 5_000 });
+// the first render loads the whole app: a loaded machine needs more than 5 s
+const card = () => screen.findByTestId('face-status-card', undefined, { timeout: 15_000 });
 
 describe('FaceEnrollScreen', () => {
   it('registers a face: one scan for a double tap, "Saving…", then the card flips', async () => {
