@@ -72,13 +72,15 @@ async function open(loaded = 'Not checked in yet') {
       overrideWith(foregroundServiceProvider, background),
     ],
   });
+  // the first render loads the whole app: a loaded machine needs more than a second
+  const slow = { timeout: 15_000 };
   await waitFor(() => {
     expect(app.path()).toBe('/');
-  });
+  }, slow);
   // the dashboard's host starts the background service
   await waitFor(() => {
     expect(background.calls).toContain('start');
-  });
+  }, slow);
   await act(() => app.router.navigate('/attendance'));
   await screen.findByText(loaded, undefined, { timeout: 5_000 });
   return { app, location, background };
