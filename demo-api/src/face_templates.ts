@@ -40,8 +40,8 @@ export function embeddingOf(value: unknown): number[] | null {
 /** The enrolled face templates of one demo server. */
 export class FaceTemplates {
   private readonly byAccount = new Map<number, FaceTemplate>();
-  /** Accounts whose school turned the face check on for a test run. */
-  readonly gateOn = new Set<number>();
+  /** A test run's face check, on or off, over the account's seeded one. */
+  readonly faceGate = new Map<number, boolean>();
 
   get(accountId: number): FaceTemplate | undefined {
     return this.byAccount.get(accountId);
@@ -75,7 +75,7 @@ export class FaceTemplates {
 
   clear(): void {
     this.byAccount.clear();
-    this.gateOn.clear();
+    this.faceGate.clear();
   }
 }
 

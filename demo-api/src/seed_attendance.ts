@@ -23,10 +23,13 @@ const CAMPUS: GateSet = {
   biometric: false,
 };
 
-/** Gates per account id: Kabir's class also has to be on the school Wi-Fi. */
+/**
+ * Gates per account id: Kabir's class also has to be on the school Wi-Fi; Riya's school checks
+ * her face instead of her position, so the face check can be tried from anywhere.
+ */
 export const gatesByAccount: Record<number, GateSet> = {
   101: CAMPUS,
-  102: CAMPUS,
+  102: { ...CAMPUS, gps: false, biometric: true },
   103: { ...CAMPUS, wifi: true },
 };
 

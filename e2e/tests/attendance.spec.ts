@@ -9,7 +9,10 @@ test.describe.configure({ mode: 'serial' });
 test.use({ geolocation: SCHOOL, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page, request }) => {
-  expect((await request.post(`${API_BASE}/test/attendance/reset`)).status()).toBe(200);
+  const reset = await request.post(`${API_BASE}/test/attendance/reset`, {
+    data: { email: DEMO_STUDENT.email },
+  });
+  expect(reset.status()).toBe(200);
   await storeDemoSignIn(page, request);
 });
 
@@ -31,8 +34,8 @@ test('punching in at the school gate checks the student in and adds today to the
   await expect(page.getByText('Not checked in yet')).toBeVisible();
   const history = page.getByTestId('history').getByRole('listitem');
   await expect(history).toHaveCount(7);
-  const d = new Date();
-  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  // the school's day, in Lucknow
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
   await expect(history.first()).not.toContainText(today);
 
   await page.getByRole('button', { name: 'Punch In' }).click();
@@ -44,6 +47,65 @@ test('punching in at the school gate checks the student in and adds today to the
   await expect(history.first()).toContainText(today);
   await expect(history.first()).toContainText('present');
   await expect(page.getByRole('button', { name: 'Punch Out' })).toBeEnabled();
+});
+
+test('three quick taps on Punch In check in once; Punch Out takes a press only once the check-in shows', async ({
+  page,
+}) => {
+  await openAttendance(page);
+  // the first punch's answer waits until the taps are made, however slow this machine is
+  let tapped = (): void => undefined;
+  const taps = new Promise<void>((resolve) => {
+    tapped = resolve;
+  });
+  const marks: string[] = [];
+  await page.route('**/attendance/mark', async (route) => {
+    marks.push(route.request().method());
+    if (marks.length === 1) await taps;
+    await route.continue();
+  });
+  // from the first press on, each drawn state: the button, whether it takes a press, the day
+  await page.evaluate(() => {
+    const states: string[] = [];
+    (window as unknown as { __states: string[] }).__states = states;
+    new MutationObserver(() => {
+      const button = [...document.querySelectorAll('button')].find((b) =>
+        /Punch|Verifying|Day complete/.test(b.textContent),
+      );
+      if (!button || (states.length === 0 && !button.disabled)) return;
+      const day = document.querySelector('[data-testid="status-card"]')?.textContent ?? '';
+      const state = [
+        button.textContent,
+        button.disabled ? 'held' : 'pressable',
+        day.includes('Checked in') ? 'in' : 'not in',
+      ].join(' / ');
+      if (states.at(-1) !== state) states.push(state);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  const box = await page.getByRole('button', { name: 'Punch In' }).boundingBox();
+  if (!box) throw new Error('no Punch In button');
+  // taps as a finger makes them: where the button is, whatever it shows by then
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  tapped();
+  await expect(page.getByText('Checked in ✅')).toBeVisible();
+  const punchOut = page.getByRole('button', { name: 'Punch Out' });
+  await expect(punchOut).toBeEnabled();
+  await page.waitForTimeout(300);
+  expect(marks).toHaveLength(1);
+  const states = await page.evaluate(() => (window as unknown as { __states: string[] }).__states);
+  // the check-in is drawn while the button is still held, and only then does it take a press
+  expect(states.find((st) => st.endsWith(' / in'))).toBe('Verifying… / held / in');
+  expect(new Set(states.filter((st) => st.includes('pressable')))).toEqual(
+    new Set(['Punch Out / pressable / in']),
+  );
+
+  // a press made after the check-in was on screen checks out
+  await punchOut.click();
+  await expect(page.getByText('Checked out ✅')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Day complete ✓' })).toBeDisabled();
+  expect(marks).toHaveLength(2);
 });
 
 test('away from school the GPS gate refuses, in red with the banner', async ({ page, context }) => {

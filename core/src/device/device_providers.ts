@@ -1,3 +1,4 @@
+import { signOutAnnouncerProvider } from '../auth/session_providers';
 import { appConfigProvider } from '../config/app_config_provider';
 import { dioProvider } from '../network/dio_provider';
 import { secureStoreProvider } from '../platform/secure_store/provider';
@@ -28,15 +29,20 @@ export const signalCollectorProvider = provider(
     ),
 );
 
-export const liveLocationTrackerProvider = provider(
-  'liveLocationTrackerProvider',
-  (r) =>
-    new LiveLocationTracker(
-      r.read(dioProvider),
-      r.read(locationProvider),
-      r.read(locationPermissionGateProvider),
-    ),
-);
+/** Live sharing for the process; every sign-out, a forced one too, stops it and drops its points. */
+export const liveLocationTrackerProvider = provider('liveLocationTrackerProvider', (r) => {
+  const tracker = new LiveLocationTracker(
+    r.read(dioProvider),
+    r.read(locationProvider),
+    r.read(locationPermissionGateProvider),
+  );
+  r.read(signOutAnnouncerProvider).subscribe({
+    signedOut: () => {
+      tracker.signedOut();
+    },
+  });
+  return tracker;
+});
 
 export const backgroundLocationServiceProvider = provider(
   'backgroundLocationServiceProvider',

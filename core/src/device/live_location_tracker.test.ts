@@ -132,6 +132,38 @@ describe('LiveLocationTracker', () => {
     expect(tracker.buffered[0]?.lat).toBe(6);
   });
 
+  it('at the cap, points trimmed during an upload leave none of its batch to go out again', async () => {
+    const batches: number[][] = [];
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(`${API}/location/ping`, async ({ request }) => {
+        const body = (await request.json()) as { points: { lat: number }[] };
+        batches.push(body.points.map((p) => p.lat));
+        if (batches.length === 1) await held;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const { tracker, emit } = setup();
+    await tracker.start();
+    for (let i = 1; i <= 10; i += 1) emit(i);
+    await vi.waitFor(() => {
+      expect(batches).toHaveLength(1);
+    });
+    // the first five of the batch in flight fall off the front
+    for (let i = 11; i <= MAX_BUFFERED + 5; i += 1) emit(i);
+    expect(tracker.buffered[0]?.lat).toBe(6);
+    release();
+    await vi.waitFor(() => {
+      expect(tracker.lastSentAt).not.toBeNull();
+    });
+    expect(tracker.buffered[0]?.lat).toBe(11);
+    await tracker.stop();
+    expect(batches[1]?.[0]).toBe(11);
+  });
+
   it('a stop during a pending start wins', async () => {
     const { location, tracker } = setup();
     location.permission = 'denied';

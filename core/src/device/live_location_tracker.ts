@@ -42,6 +42,8 @@ export class LiveLocationTracker {
   private flushTimer: ReturnType<typeof setInterval> | null = null;
   private buffer: LocationPoint[] = [];
   private flushing = false;
+  /** Cancels the upload in flight; a sign-out must not let it go out later. */
+  private inFlight: AbortController | null = null;
   private starting: Promise<boolean> | null = null;
   private startingGeneration = 0;
   /** Grows on every stop, so that a start overtaken by a stop gives up. */
@@ -91,7 +93,8 @@ export class LiveLocationTracker {
       const cancel = await this.location.watchPositions(
         { accuracy: 'high', distanceFilterM: DISTANCE_FILTER_M },
         (fix) => {
-          this.onPosition(fix);
+          // a fix that arrives while the watch is being cancelled belongs to no one
+          if (generation === this.generation) this.onPosition(fix);
         },
         () => undefined,
       );
@@ -120,8 +123,14 @@ export class LiveLocationTracker {
     if (this.flushing || this.buffer.length === 0) return;
     this.flushing = true;
     const batch = this.buffer.slice(0, MAX_BATCH);
+    const abort = new AbortController();
+    this.inFlight = abort;
     try {
-      const response = await this.client.post('/location/ping', { points: batch });
+      const response = await this.client.post(
+        '/location/ping',
+        { points: batch },
+        { signal: abort.signal },
+      );
       const accepted = response.status >= 200 && response.status < 300;
       // A 422 will never be accepted; any other refusal may be once the sign-in is sorted.
       if (accepted || response.status === 422) this.drop(batch);
@@ -129,15 +138,32 @@ export class LiveLocationTracker {
     } catch {
       // kept for the next flush
     } finally {
+      if (this.inFlight === abort) this.inFlight = null;
       this.flushing = false;
     }
   }
 
-  /** Removes the batch's points from the front, unless the cap already dropped them. */
+  /** Removes the batch's points that are still buffered (the cap may have trimmed some). */
   private drop(batch: readonly LocationPoint[]): void {
-    let n = 0;
-    while (n < batch.length && this.buffer[n] === batch[n]) n += 1;
-    this.buffer.splice(0, n);
+    const sent = new Set(batch);
+    this.buffer = this.buffer.filter((p) => !sent.has(p));
+  }
+
+  /**
+   * The student signed out (or was signed out): sharing stops at once and their points are
+   * dropped, unsent, so that none goes out under the next student's sign-in.
+   */
+  signedOut(): void {
+    this.generation += 1;
+    this.buffer = [];
+    this.inFlight?.abort();
+    this.inFlight = null;
+    const cancel = this.cancelWatch;
+    this.cancelWatch = null;
+    cancel?.().catch(() => undefined);
+    if (this.flushTimer !== null) clearInterval(this.flushTimer);
+    this.flushTimer = null;
+    if (this.running) this.store.setState({ running: false });
   }
 
   async stop(): Promise<void> {

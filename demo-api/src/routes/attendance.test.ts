@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import { configFromEnv } from '../config';
 import { DEMO_PASSWORD } from '../seed';
@@ -7,6 +7,7 @@ import { SCHOOL_CENTRE } from '../seed_attendance';
 
 let app: FastifyInstance | null = null;
 afterEach(async () => {
+  vi.useRealTimers();
   await app?.close();
   app = null;
 });
@@ -74,6 +75,28 @@ describe('attendance', () => {
     expect(records[0]?.status).toBe('present');
   });
 
+  it("keeps the school's days and punch times in Indian time, wherever it runs", async () => {
+    // 01:30 on 13 January in Lucknow, still the 12th in UTC and west of it
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-12T20:00:00Z'));
+    const a = await start();
+    const authorization = await tokenOf(a, AARAV);
+    const first = await a.inject({
+      method: 'POST',
+      url: '/api/attendance/mark',
+      headers: { authorization },
+      payload: signals(),
+    });
+    expect(first.json()).toMatchObject({ data: { action: 'in', time: '01:30:00' } });
+    const config = await a.inject({ url: '/api/attendance/config', headers: { authorization } });
+    expect(config.json()).toMatchObject({ data: { in_time: '01:30:00', day_start: '00:00:00' } });
+    const history = await a.inject({ url: '/api/attendance/history', headers: { authorization } });
+    const dates = history
+      .json<{ data: { records: { date: string }[] } }>()
+      .data.records.map((r) => r.date);
+    expect(dates.slice(0, 3)).toEqual(['2027-01-13', '2027-01-12', '2027-01-11']);
+  });
+
   it.each([
     ['outside the radius', AARAV, { lat: SCHOOL_CENTRE.lat + 0.01 }, 'gps'],
     ['without a position', AARAV, { lat: null, lng: null }, 'gps'],
@@ -114,8 +137,18 @@ describe('location pings', () => {
     ]) {
       expect((await post(bad)).statusCode).toBe(422);
     }
-    const read = await a.inject({ url: `/api/test/location-pings?email=${AARAV}` });
-    expect(read.json<{ data: unknown[] }>().data).toHaveLength(2);
+    const stored = async () =>
+      (await a.inject({ url: `/api/test/location-pings?email=${AARAV}` })).json<{
+        data: unknown[];
+      }>().data.length;
+    expect(await stored()).toBe(2);
+    // a reset for one student leaves the others' journeys alone
+    const reset = (email: string) =>
+      a.inject({ method: 'POST', url: '/api/test/attendance/reset', payload: { email } });
+    await reset(KABIR);
+    expect(await stored()).toBe(2);
+    await reset(AARAV);
+    expect(await stored()).toBe(0);
 
     await a.close();
     const plain = await start(false);

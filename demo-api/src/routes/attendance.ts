@@ -10,6 +10,7 @@ import {
   type GateSet,
 } from '../seed_attendance';
 import { embeddingOf, faceTemplatesOf } from '../face_templates';
+import { schoolDate, schoolMinute, schoolTime } from '../school_clock';
 
 const NO_GATES: GateSet = {
   time: false,
@@ -25,8 +26,6 @@ const MAX_POINTS = 50;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const clock = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const minuteOf = (d: Date) => d.getHours() * 60 + d.getMinutes();
 
 function distanceM(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   const rad = Math.PI / 180;
@@ -64,7 +63,7 @@ export function attendanceRoutes(
   ctx: DemoContext,
   now: () => Date = () => new Date(),
 ): void {
-  const started = minuteOf(now());
+  const started = schoolMinute(now());
   const window = {
     start: Math.max(0, started - WINDOW_HALF_MIN),
     end: Math.min(23 * 60 + 59, started + WINDOW_HALF_MIN),
@@ -75,13 +74,14 @@ export function attendanceRoutes(
   const faces = faceTemplatesOf(ctx);
   const gatesOf = (id: number): GateSet => {
     const gates = gatesByAccount[id] ?? NO_GATES;
-    return faces.gateOn.has(id) ? { ...gates, biometric: true } : gates;
+    const face = faces.faceGate.get(id);
+    return face === undefined ? gates : { ...gates, biometric: face };
   };
 
   const today = (accountId: number): Punches => {
     const days = punches.get(accountId) ?? new Map<string, Punches>();
     punches.set(accountId, days);
-    const key = dayKey(now());
+    const key = schoolDate(now());
     const day = days.get(key) ?? {};
     days.set(key, day);
     return day;
@@ -92,7 +92,7 @@ export function attendanceRoutes(
     if (account.role !== '4') return fail(reply, 403, 'Only students mark attendance here.');
     const gates = gatesOf(account.id);
     const day = today(account.id);
-    const minute = minuteOf(now());
+    const minute = schoolMinute(now());
     return ok(reply, {
       ip_enabled: gates.ip,
       wifi_enabled: gates.wifi,
@@ -128,7 +128,7 @@ export function attendanceRoutes(
           code: 'ALREADY_MARKED',
         });
       }
-      const minute = minuteOf(now());
+      const minute = schoolMinute(now());
       if (gates.time && (minute < window.start || minute > window.end)) {
         return refuse(
           'time',
@@ -157,12 +157,12 @@ export function attendanceRoutes(
       }
       if (gates.biometric) {
         const embedding = embeddingOf(body.face_embedding);
-        if (!embedding) return refuse('biometric', 'A face check is required to mark attendance.');
+        // the app's row for the face check is keyed "method"
+        if (!embedding) return refuse('method', 'A face check is required to mark attendance.');
         const check = faces.check(account.id, embedding);
-        if (!check.ok) return refuse('biometric', check.error);
+        if (!check.ok) return refuse('method', check.error);
       }
-      const at = now();
-      const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+      const time = schoolTime(now());
       if (day.in_time === undefined) {
         day.in_time = time;
         return ok(reply, { action: 'in', time }, 201);
@@ -176,12 +176,12 @@ export function attendanceRoutes(
     const { account } = ctx.caller(req);
     if (account.role !== '4') return fail(reply, 403, 'Only students have attendance.');
     const at = now();
-    const records = (pastDaysByAccount[account.id] ?? []).map(({ daysAgo, status }) => {
-      const d = new Date(at.getFullYear(), at.getMonth(), at.getDate() - daysAgo);
-      return { date: dayKey(d), status };
-    });
+    const records = (pastDaysByAccount[account.id] ?? []).map(({ daysAgo, status }) => ({
+      date: schoolDate(at, daysAgo),
+      status,
+    }));
     if (today(account.id).in_time !== undefined) {
-      records.unshift({ date: dayKey(at), status: 'present' });
+      records.unshift({ date: schoolDate(at), status: 'present' });
     }
     return ok(reply, { records });
   });
@@ -233,9 +233,18 @@ export function attendanceRoutes(
       points.filter((p) => account === undefined || p.account_id === account.id),
     );
   });
-  app.post('/test/attendance/reset', (_req, reply) => {
-    punches = new Map();
-    points = [];
+  // with an e-mail only that student's day and points, so journeys of others run on
+  app.post<{ Body: { email?: string } | null }>('/test/attendance/reset', (req, reply) => {
+    const email = req.body?.email;
+    if (email === undefined) {
+      punches = new Map();
+      points = [];
+      return ok(reply, { reset: true });
+    }
+    const account = ctx.findAccount(email);
+    if (!account) return fail(reply, 404, 'No such account.');
+    punches.delete(account.id);
+    points = points.filter((p) => p.account_id !== account.id);
     return ok(reply, { reset: true });
   });
 }

@@ -13,13 +13,13 @@ afterEach(async () => {
 
 const AARAV = 'aarav@demo.kelmoria.in';
 
-async function signedIn() {
+async function signedIn(email = AARAV) {
   app = await buildApp({ ...configFromEnv({}), testControls: true, log: () => undefined });
   const a = app;
   const login = await a.inject({
     method: 'POST',
     url: '/api/login',
-    payload: { email: AARAV, password: DEMO_PASSWORD, force_login: true },
+    payload: { email, password: DEMO_PASSWORD, force_login: true },
   });
   const authorization = `Bearer ${login.json<{ data: { token: string } }>().data.token}`;
   const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
@@ -79,7 +79,8 @@ describe('face enrolment', () => {
     const refused = async (embedding: number[], words: string) => {
       const r = await call('POST', '/attendance/mark', punch(embedding));
       expect(r.statusCode).toBe(422);
-      expect(r.json()).toMatchObject({ gate: 'biometric' });
+      // the gate the app's face row is keyed by
+      expect(r.json()).toMatchObject({ code: 'GATE_FAILED', gate: 'method' });
       expect(r.json<{ error: string }>().error).toContain(words);
     };
     await refused(face(0), 'Register your face first');
@@ -89,5 +90,19 @@ describe('face enrolment', () => {
     await refused(face(0, 0, 192), 'register your face again');
     const matched = await call('POST', '/attendance/mark', punch(face(0, 0.2)));
     expect(matched.statusCode).toBe(201);
+  });
+
+  it("Riya's school checks her face from the start, not her position; a test run can turn it off", async () => {
+    const riya = 'riya@demo.kelmoria.in';
+    const call = await signedIn(riya);
+    const gates = async () =>
+      (await call('GET', '/attendance/config')).json<{
+        data: { biometric_enabled: boolean; gps_enabled: boolean };
+      }>().data;
+    expect(await gates()).toMatchObject({ biometric_enabled: true, gps_enabled: false });
+    await call('POST', '/test/face/gate', { email: riya, on: false });
+    expect((await gates()).biometric_enabled).toBe(false);
+    await call('POST', '/test/face/reset');
+    expect((await gates()).biometric_enabled).toBe(true);
   });
 });

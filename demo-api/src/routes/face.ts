@@ -48,13 +48,13 @@ export function faceRoutes(
   );
 
   if (!ctx.config.testControls) return;
-  // Test runs only: turn the face check on for a student, and forget every template.
+  // Test runs only: turn a student's face check on or off, and forget every template.
   app.post<{ Body: { email?: string; on?: boolean } | null }>('/test/face/gate', (req, reply) => {
     const account = ctx.findAccount(req.body?.email ?? '');
     if (!account) return fail(reply, 404, 'No such account.');
-    if (req.body?.on === false) templates.gateOn.delete(account.id);
-    else templates.gateOn.add(account.id);
-    return ok(reply, { email: account.email, on: templates.gateOn.has(account.id) });
+    const on = req.body?.on !== false;
+    templates.faceGate.set(account.id, on);
+    return ok(reply, { email: account.email, on });
   });
   app.post('/test/face/reset', (_req, reply) => {
     templates.clear();

@@ -50,11 +50,14 @@ export class NativeLocation implements LocationFacility {
   }
 
   async currentPosition(request: FixRequest): Promise<Fix> {
+    // The plugin cannot skip Play services; with the fallback on it turns to the plain
+    // LocationManager when they are missing or their checks fail, which is what that step wants.
+    // Off, a phone without Play services would never get a fix.
     return toFix(
       await Geolocation.getCurrentPosition({
         enableHighAccuracy: request.accuracy === 'high',
         maximumAge: 0,
-        enableLocationFallback: request.forceLocationManager === true,
+        enableLocationFallback: true,
         ...(request.timeoutMs !== undefined ? { timeout: request.timeoutMs } : {}),
       }),
     );
@@ -68,6 +71,7 @@ export class NativeLocation implements LocationFacility {
           enableHighAccuracy: false,
           maximumAge: Number.MAX_SAFE_INTEGER,
           timeout: 1_000,
+          enableLocationFallback: true,
         }),
       );
     } catch {
@@ -82,7 +86,7 @@ export class NativeLocation implements LocationFacility {
   ): Promise<() => Promise<void>> {
     let from: Fix | null = null;
     const id = await Geolocation.watchPosition(
-      { enableHighAccuracy: request.accuracy === 'high' },
+      { enableHighAccuracy: request.accuracy === 'high', enableLocationFallback: true },
       (position, error: unknown) => {
         if (error !== undefined && error !== null) {
           onError(error);

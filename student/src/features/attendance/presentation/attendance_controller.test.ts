@@ -1,7 +1,12 @@
 import { BiometricService } from '@kelmoria/core/auth/biometric_service';
 import { SignalCollector, type AttendanceSignals } from '@kelmoria/core/device/attendance_signals';
 import { LocationPermissionGate } from '@kelmoria/core/device/location_permission_gate';
-import { AttendanceGateFailure, ServerFailure, type Failure } from '@kelmoria/core/error/failure';
+import {
+  AttendanceGateFailure,
+  NetworkFailure,
+  ServerFailure,
+  type Failure,
+} from '@kelmoria/core/error/failure';
 import { FaceCaptureResult } from '@kelmoria/core/face/face_capture_result';
 import { FaceStatus } from '@kelmoria/core/face/face_status';
 import { err, ok, type Result } from '@kelmoria/core/network/api_result';
@@ -21,8 +26,9 @@ function setup(
     answer?: Result<MarkOutcome>;
     biometric?: FakeBiometricAuthenticator;
     face?: Result<FaceStatus>;
-    scan?: FaceCaptureResult | null;
+    scan?: FaceCaptureResult | null | Error;
     config?: Record<string, unknown>;
+    drawn?: () => Promise<void>;
   } = {},
 ) {
   const location = new FakeLocation();
@@ -60,11 +66,15 @@ function setup(
   const deps: PunchDeps = {
     biometric: new BiometricService(new TokenStorage(new MemorySecureStore()), authenticator),
     faceStatus,
-    openFaceScan: () => Promise.resolve(options.scan ?? null),
+    openFaceScan: () =>
+      options.scan instanceof Error
+        ? Promise.reject(options.scan)
+        : Promise.resolve(options.scan ?? null),
     isShown: () => shown,
     notice: (t) => notices.push(t),
     failureSnack: (f) => failures.push(f),
     openFaceEnroll: enrol,
+    drawn: options.drawn ?? (() => Promise.resolve()),
   };
   return {
     punch: () => controller.punch(config, deps),
@@ -126,6 +136,32 @@ describe('the punch', () => {
     expect(t.controller.store.getState().busy).toBe(false);
   });
 
+  it('holds the button until the outcome is drawn: a tap before that sends nothing', async () => {
+    let draw = (): void => undefined;
+    const drawn = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          draw = resolve;
+        }),
+    );
+    const t = setup({ drawn });
+    const first = t.punch();
+    await vi.waitFor(() => {
+      expect(drawn).toHaveBeenCalledOnce();
+    });
+    // the punch-in is recorded and reloaded, but not yet on screen
+    expect([t.marks.length, t.reload.mock.calls.length]).toEqual([1, 1]);
+    await t.punch();
+    expect([t.marks.length, t.controller.store.getState().busy]).toEqual([1, true]);
+    draw();
+    await first;
+    expect(t.controller.store.getState().busy).toBe(false);
+    void t.punch();
+    await vi.waitFor(() => {
+      expect(t.marks).toHaveLength(2);
+    });
+  });
+
   it('with the face check: not enrolled sends to set-up; a closed scan ends silently; a scan adds its embedding', async () => {
     const face = { config: { biometric_enabled: true } };
     const unenrolled = setup({ ...face, face: ok(new FaceStatus(false, null, 0)) });
@@ -144,6 +180,12 @@ describe('the punch', () => {
     const broken = setup({ ...face, face: err(new ServerFailure('Down.')) });
     await broken.punch();
     expect(broken.failures.map((f) => f.message)).toEqual(['Down.']);
+
+    // offline, the scan page's code cannot arrive: said, not silent
+    const offline = setup({ ...face, scan: new TypeError('Failed to fetch module') });
+    await offline.punch();
+    expect([offline.marks.length, offline.failures]).toEqual([0, [NetworkFailure.instance]]);
+    expect(offline.controller.store.getState().busy).toBe(false);
   });
 
   it('sends nothing with the location service off and says why', async () => {

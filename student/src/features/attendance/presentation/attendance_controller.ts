@@ -1,6 +1,11 @@
 import type { BiometricService } from '@kelmoria/core/auth/biometric_service';
 import { LocationOutcome, type SignalCollector } from '@kelmoria/core/device/attendance_signals';
-import { AttendanceGateFailure, ServerFailure, type Failure } from '@kelmoria/core/error/failure';
+import {
+  AttendanceGateFailure,
+  NetworkFailure,
+  ServerFailure,
+  type Failure,
+} from '@kelmoria/core/error/failure';
 import type { FaceScanOpener } from '@kelmoria/core/face/face_scan_opener';
 import type { FaceStatus } from '@kelmoria/core/face/face_status';
 import type { Result } from '@kelmoria/core/network/api_result';
@@ -48,6 +53,8 @@ export interface PunchDeps {
   readonly notice: (text: string) => void;
   readonly failureSnack: (failure: Failure) => void;
   readonly openFaceEnroll: () => void;
+  /** Resolves once the screen shows what the punch ended with (the reloaded day, the refusal). */
+  readonly drawn: () => Promise<void>;
 }
 
 /** The punch: identity prompt, face check when the school asks, signals, then the mark. */
@@ -88,8 +95,8 @@ export class MarkController {
   }
 
   /**
-   * The press of the punch button. Guarded from the press to the end of the whole flow, so a
-   * double tap runs one flow.
+   * The press of the punch button. Guarded from the press until the punch's outcome is on
+   * screen: a tap that came before the check-in was drawn must not become the check-out.
    */
   async punch(config: AttendanceConfig, p: PunchDeps): Promise<void> {
     if (this.store.getState().busy) return;
@@ -97,6 +104,7 @@ export class MarkController {
     try {
       await this.runPunch(config, p);
     } finally {
+      await p.drawn().catch(() => undefined);
       this.store.setState({ busy: false });
     }
   }
@@ -124,7 +132,14 @@ export class MarkController {
         p.openFaceEnroll();
         return;
       }
-      const scan = await p.openFaceScan();
+      let scan;
+      try {
+        scan = await p.openFaceScan();
+      } catch {
+        // the scan page's code could not arrive (offline): say so rather than end silently
+        if (p.isShown()) p.failureSnack(NetworkFailure.instance);
+        return;
+      }
       if (!p.isShown() || scan === null) return;
       embedding = scan.embedding;
     }

@@ -69,6 +69,16 @@ export function useFaceStatus(enabled: boolean) {
   });
 }
 
+/** Reads the configuration as last loaded (it may not be drawn yet). */
+export function useLoadedAttendanceConfig(): () => AttendanceConfig | undefined {
+  const client = useQueryClient();
+  const scope = useSignInScope();
+  return useCallback(
+    () => client.getQueryData<AttendanceConfig>(signInKey(scope, ...ATTENDANCE_CONFIG_KEY)),
+    [client, scope],
+  );
+}
+
 /** Loads the configuration and the history again (after a punch). */
 export function useReloadAttendance(): () => Promise<void> {
   const client = useQueryClient();

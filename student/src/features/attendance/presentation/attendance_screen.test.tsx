@@ -72,13 +72,15 @@ async function open(loaded = 'Not checked in yet') {
       overrideWith(foregroundServiceProvider, background),
     ],
   });
+  // the first render loads the whole app: a loaded machine needs more than a second
+  const slow = { timeout: 15_000 };
   await waitFor(() => {
     expect(app.path()).toBe('/');
-  });
+  }, slow);
   // the dashboard's host starts the background service
   await waitFor(() => {
     expect(background.calls).toContain('start');
-  });
+  }, slow);
   await act(() => app.router.navigate('/attendance'));
   await screen.findByText(loaded, undefined, { timeout: 5_000 });
   return { app, location, background };
@@ -111,7 +113,8 @@ describe('AttendanceScreen', () => {
     expect(await screen.findByText('Checked in ✅')).toBeInTheDocument();
     expect(screen.getByText('Checked in — punch out when you leave')).toBeInTheDocument();
     expect(within(screen.getByTestId('punch-Check-in')).getByText('08:05')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Punch Out' })).toBeEnabled();
+    // the button takes a press again once the new day is on screen
+    expect(await screen.findByRole('button', { name: 'Punch Out' })).toBeEnabled();
     expect(within(screen.getByTestId('history')).getAllByRole('listitem')).toHaveLength(2);
     expect(marks).toEqual([
       {
@@ -125,6 +128,36 @@ describe('AttendanceScreen', () => {
         platform: 'android',
       },
     ]);
+  });
+
+  it('never offers a press between the punch-in and its new day being drawn', async () => {
+    const marks = school(() => HttpResponse.json({ success: true, data: { action: 'in' } }));
+    await open();
+    // from the press on, each drawn state: the button, whether it takes a press, the day
+    const states: string[] = [];
+    const observer = new MutationObserver(() => {
+      const button = screen.queryByRole('button', { name: /Punch|Verifying|Day complete/ });
+      if (!(button instanceof HTMLButtonElement) || (states.length === 0 && !button.disabled)) {
+        return;
+      }
+      const day = screen.getByTestId('status-card').textContent;
+      const state = [
+        button.textContent,
+        button.disabled ? 'held' : 'pressable',
+        day.includes('Checked in') ? 'in' : 'not in',
+      ].join(' / ');
+      if (states.at(-1) !== state) states.push(state);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Punch In' }));
+    await screen.findByRole('button', { name: 'Punch Out' });
+    observer.disconnect();
+    expect(marks).toHaveLength(1);
+    // the check-in is drawn while the button is still held, and only then does it take a press
+    expect(states.find((st) => st.endsWith(' / in'))).toBe('Verifying… / held / in');
+    expect(new Set(states.filter((st) => st.includes('pressable')))).toEqual(
+      new Set(['Punch Out / pressable / in']),
+    );
   });
 
   it('shows a GPS refusal in the banner and the gate row, without a snack', async () => {
@@ -142,7 +175,7 @@ describe('AttendanceScreen', () => {
     );
     expect(gateRow('Within GPS radius')).toHaveAttribute('data-failed', 'true');
     expect(gateRow('Working hours')).toHaveAttribute('data-failed', 'false');
-    expect(screen.getByRole('button', { name: 'Punch In' })).toBeEnabled();
+    expect(await screen.findByRole('button', { name: 'Punch In' })).toBeEnabled();
   });
 
   it('with the location service off says so and sends nothing', async () => {

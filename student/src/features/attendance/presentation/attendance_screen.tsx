@@ -10,6 +10,7 @@ import { faceScanOpenerProvider } from '@kelmoria/core/face/face_scan_opener';
 import { faceStatusSourceProvider } from '@kelmoria/core/face/face_status_source';
 import { argbToCss } from '@kelmoria/core/util/argb_color';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
+import { onScreen } from '@kelmoria/core/widgets/on_screen';
 import { EmptyView, LoadingView } from '@kelmoria/core/widgets/state_views';
 import Cancel from '@mui/icons-material/CancelRounded';
 import CheckCircle from '@mui/icons-material/CheckCircleRounded';
@@ -33,7 +34,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
@@ -46,6 +47,7 @@ import {
   useAttendanceConfig,
   useAttendanceHistory,
   useFaceStatus,
+  useLoadedAttendanceConfig,
   useReloadAttendance,
   attendanceRepositoryProvider,
 } from './attendance_providers';
@@ -128,6 +130,12 @@ function Body({ config }: { config: AttendanceConfig }) {
   configRef.current = config;
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
+  const loadedConfig = useLoadedAttendanceConfig();
+  // the configuration of the last committed render: what the student can see
+  const drawnConfig = useRef(config);
+  useLayoutEffect(() => {
+    drawnConfig.current = config;
+  }, [config]);
   const [controller] = useState(
     () =>
       new MarkController({
@@ -166,6 +174,7 @@ function Body({ config }: { config: AttendanceConfig }) {
       },
       failureSnack: showFailureSnack,
       openFaceEnroll: () => void navigate(paths.faceEnroll),
+      drawn: () => onScreen(() => drawnConfig.current === loadedConfig()),
     });
   };
 
@@ -264,17 +273,8 @@ function FaceSetupTile() {
   const Icon = enrolled ? FaceRetouching : Face;
   return (
     <Card>
-      <ListItem
-        secondaryAction={
-          status.isPending ? (
-            <CircularProgress size={18} />
-          ) : (
-            <Button variant="text" onClick={() => void navigate(paths.faceEnroll)}>
-              {enrolled ? 'Re-enroll' : 'Set up'}
-            </Button>
-          )
-        }
-      >
+      {/* the trailing control takes its own room in the row, so a long label never runs under it */}
+      <ListItem sx={{ gap: 1 }}>
         <ListItemIcon>
           <Icon sx={{ color: argbToCss(enrolled ? GREEN : GREY) }} />
         </ListItemIcon>
@@ -286,6 +286,17 @@ function FaceSetupTile() {
               : 'Set up your face to mark attendance'
           }
         />
+        {status.isPending ? (
+          <CircularProgress size={18} sx={{ flexShrink: 0 }} />
+        ) : (
+          <Button
+            variant="text"
+            sx={{ flexShrink: 0 }}
+            onClick={() => void navigate(paths.faceEnroll)}
+          >
+            {enrolled ? 'Re-enroll' : 'Set up'}
+          </Button>
+        )}
       </ListItem>
     </Card>
   );

@@ -56,6 +56,12 @@ function loadHuman(): Promise<Human> {
   return human;
 }
 
+/** The live detector once its models are in: a load that fails fails here, not per frame. */
+export async function loadLiveDetector(): Promise<FaceDetector> {
+  await loadHuman();
+  return createLiveDetector();
+}
+
 export function createLiveDetector(): FaceDetector {
   return {
     async detect(image: RgbaImage): Promise<DetectedFace[]> {

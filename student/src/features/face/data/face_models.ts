@@ -1,4 +1,5 @@
-import type { FaceDetector } from '../domain/face_biometric';
+import { withTimeLimit } from '@kelmoria/core/util/time_limit';
+import { FaceDetectorUnavailable, type FaceDetector } from '../domain/face_biometric';
 import type { FaceInterpreter } from './face_embedder';
 
 /** Where a school's own build puts its embedding model; it is used instead of the default. */
@@ -55,24 +56,49 @@ export function createFaceDetector(): FaceDetector {
   return detector;
 }
 
+/** The detection models are fetched on a scan's first frame; past this the scan says so. */
+export const DETECTOR_LOAD_LIMIT_MS = 30_000;
+
 function createRealDetector(): FaceDetector {
+  return detectorLoadedOnFirstUse(() =>
+    import('./face_model_runtime').then((m) => m.loadLiveDetector()),
+  );
+}
+
+/**
+ * A detector that loads on its first frame. A load that fails or takes longer than `limitMs`
+ * throws `FaceDetectorUnavailable`, so the scan can show it; a failed load is tried afresh on
+ * the next frame, a slow one is waited on again.
+ */
+export function detectorLoadedOnFirstUse(
+  load: () => Promise<FaceDetector>,
+  limitMs: number = DETECTOR_LOAD_LIMIT_MS,
+): FaceDetector {
   let loaded: Promise<FaceDetector> | null = null;
   let closed = false;
-  const real = () => {
-    loaded ??= import('./face_model_runtime').then((m) => m.createLiveDetector());
-    return loaded;
-  };
   return {
     async detect(image) {
-      const detector = await real();
+      const loading = (loaded ??= load().catch((e: unknown) => {
+        loaded = null;
+        throw e;
+      }));
+      let detector: FaceDetector;
+      try {
+        detector = await withTimeLimit(loading, limitMs);
+      } catch {
+        throw FaceDetectorUnavailable.instance;
+      }
       if (closed) return [];
       return detector.detect(image);
     },
     close() {
       closed = true;
-      void loaded?.then((d) => {
-        d.close();
-      });
+      void loaded?.then(
+        (d) => {
+          d.close();
+        },
+        () => undefined,
+      );
     },
   };
 }

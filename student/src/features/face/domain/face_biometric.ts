@@ -15,6 +15,18 @@ export class FaceModelMissing extends Error {
   }
 }
 
+/** The face detector's models could not be loaded, or not in time; a new scan loads again. */
+export class FaceDetectorUnavailable extends Error {
+  static readonly instance = new FaceDetectorUnavailable(
+    'The face detector could not be loaded. Please try again.',
+  );
+
+  private constructor(message: string) {
+    super(message);
+    this.name = 'FaceDetectorUnavailable';
+  }
+}
+
 /** Decoded pixels, four bytes (RGBA) per pixel, rows top to bottom. */
 export interface RgbaImage {
   readonly width: number;

@@ -1,5 +1,5 @@
 import type { BiometricService } from '@kelmoria/core/auth/biometric_service';
-import type { Failure } from '@kelmoria/core/error/failure';
+import { NetworkFailure, type Failure } from '@kelmoria/core/error/failure';
 import type { FaceScanOpener } from '@kelmoria/core/face/face_scan_opener';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { FaceRepository } from '../data/face_repository';
@@ -29,6 +29,8 @@ export interface EnrollFlowDeps {
   readonly isShown: () => boolean;
   readonly notice: (text: string) => void;
   readonly failureSnack: (failure: Failure) => void;
+  /** Resolves once the screen shows what the flow ended with (the status loaded afresh). */
+  readonly drawn: () => Promise<void>;
 }
 
 export const REENROLL_REASON = 'Verify your identity to replace your registered face';
@@ -58,7 +60,10 @@ export class FaceEnrollController {
     return null;
   }
 
-  /** The button's press: identity (when replacing), the scan, then the enrolment. */
+  /**
+   * The button's press: identity (when replacing), the scan, then the enrolment. Guarded from
+   * the press until its outcome is on screen, so a tap made before that starts no second scan.
+   */
   async run(p: EnrollFlowDeps): Promise<void> {
     if (this.store.getState().running) return;
     this.store.setState({ running: true });
@@ -71,13 +76,21 @@ export class FaceEnrollController {
           return;
         }
       }
-      const result = await p.openScan();
+      let result;
+      try {
+        result = await p.openScan();
+      } catch {
+        // the scan page's code could not arrive (offline): say so rather than end silently
+        if (p.isShown()) p.failureSnack(NetworkFailure.instance);
+        return;
+      }
       if (!p.isShown() || result === null) return;
       const failure = await this.enroll(result);
       if (!p.isShown()) return;
       if (failure === null) p.notice(FACE_REGISTERED);
       else p.failureSnack(failure);
     } finally {
+      await p.drawn().catch(() => undefined);
       this.store.setState({ running: false });
     }
   }

@@ -1,6 +1,7 @@
 import { biometricAuthenticatorProvider } from '@kelmoria/core/platform/biometric/provider';
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { overrideWith } from '@kelmoria/core/di/registry';
+import { NetworkFailure } from '@kelmoria/core/error/failure';
 import { FaceCaptureResult } from '@kelmoria/core/face/face_capture_result';
 import { faceScanOpenerProvider } from '@kelmoria/core/face/face_scan_opener';
 import { FakeBiometricAuthenticator } from '@kelmoria/core/platform/biometric/fake';
@@ -22,10 +23,14 @@ function school(enrolAnswer: (() => Response) | null = null) {
   const bodies: unknown[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
+  // when set, status loads wait for it
+  let statusGate: Promise<void> | null = null;
   server.use(
-    http.get(`${TEST_API}/student-biometric/status`, () =>
-      HttpResponse.json({ success: true, data: status }),
-    ),
+    http.get(`${TEST_API}/student-biometric/status`, async () => {
+      const answer = { success: true, data: status };
+      await statusGate;
+      return HttpResponse.json(answer);
+    }),
     http.post(`${TEST_API}/student-biometric/enroll`, async ({ request }) => {
       bodies.push(await request.json());
       await held;
@@ -38,10 +43,27 @@ function school(enrolAnswer: (() => Response) | null = null) {
     bodies,
     release,
     enrolled: (count: number) => (status = { enrolled: true, re_enroll_count: count }),
+    holdStatus: () => {
+      let open: () => void = () => undefined;
+      statusGate = new Promise<void>((r) => (open = r));
+      return () => {
+        statusGate = null;
+        open();
+      };
+    },
   };
 }
 
-async function open(opts: { biometric?: FakeBiometricAuthenticator } = {}) {
+/** Two frames: whatever the last one drew has been painted. */
+const painted = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }),
+  );
+
+async function open(opts: { biometric?: FakeBiometricAuthenticator; offline?: boolean } = {}) {
   server.use(
     http.get(`${TEST_API}/student/dashboard`, () => HttpResponse.json({})),
     http.get(`${TEST_API}/dashboard/activities`, () => HttpResponse.json({})),
@@ -50,7 +72,10 @@ async function open(opts: { biometric?: FakeBiometricAuthenticator } = {}) {
   let opened = 0;
   const opener = () => {
     opened += 1;
-    return Promise.resolve(new FaceCaptureResult([0.6, 0.8]));
+    // offline, the scan page's code cannot arrive
+    return opts.offline === true
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve(new FaceCaptureResult([0.6, 0.8]));
   };
   const app = renderApp({
     stored: { 'kelmoria.jwt': token },
@@ -71,7 +96,8 @@ async function open(opts: { biometric?: FakeBiometricAuthenticator } = {}) {
   return { scans: () => opened };
 }
 
-const card = () => screen.findByTestId('face-status-card', undefined, { timeout: 5_000 });
+// the first render loads the whole app: a loaded machine needs more than 5 s
+const card = () => screen.findByTestId('face-status-card', undefined, { timeout: 15_000 });
 
 describe('FaceEnrollScreen', () => {
   it('registers a face: one scan for a double tap, "Saving…", then the card flips', async () => {
@@ -95,6 +121,34 @@ describe('FaceEnrollScreen', () => {
     ]);
   });
 
+  it('a tap before the new status is drawn starts no second scan; one after it does', async () => {
+    const s = school();
+    const { scans } = await open();
+    await card();
+    s.release();
+    const user = userEvent.setup();
+    const reopen = s.holdStatus();
+    await user.click(screen.getByRole('button', { name: 'Register your face' }));
+    expect(await screen.findByText('Face registered ✅')).toBeInTheDocument();
+    await painted();
+    // the card still reads as before: the registration is not on screen yet
+    await user.click(screen.getByRole('button', { name: 'Register your face' }));
+    expect(scans()).toBe(1);
+    reopen();
+    await user.click(await screen.findByRole('button', { name: 'Re-register face' }));
+    await waitFor(() => {
+      expect(scans()).toBe(2);
+    });
+  });
+
+  it('says so when the scan page cannot arrive', async () => {
+    school();
+    await open({ offline: true });
+    await card();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Register your face' }));
+    expect(await screen.findByText(NetworkFailure.instance.message)).toBeInTheDocument();
+  });
+
   it('a refused enrolment shows its words and leaves the card as it was', async () => {
     const s = school(() =>
       HttpResponse.json({ success: false, error: 'Template rejected.' }, { status: 422 }),
@@ -116,6 +170,7 @@ describe('FaceEnrollScreen', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Re-register face' }));
     expect(await screen.findByText('Identity verification failed')).toBeInTheDocument();
+    await painted();
     expect(scans()).toBe(0);
     biometric.answer = true;
     s.release();

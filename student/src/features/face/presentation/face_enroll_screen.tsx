@@ -3,6 +3,8 @@ import { signalCollectorProvider } from '@kelmoria/core/device/device_providers'
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { faceScanOpenerProvider } from '@kelmoria/core/face/face_scan_opener';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
+import { colorSchemeOf } from '@kelmoria/core/widgets/color_scheme';
+import { onScreen } from '@kelmoria/core/widgets/on_screen';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
 import CenterFocusStrong from '@mui/icons-material/CenterFocusStrong';
 import Face from '@mui/icons-material/Face';
@@ -18,7 +20,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useStore } from 'zustand';
 import { OwlMascot } from '../../../kit/owl_mascot';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
@@ -29,6 +31,7 @@ import { faceEnrollView } from './face_enroll_view';
 import {
   faceRepositoryProvider,
   useFaceStatusQuery,
+  useLoadedFaceStatus,
   useInvalidateFaceStatus,
 } from './face_providers';
 
@@ -41,23 +44,34 @@ function StatusCard({
   title: string;
   subtitle: string;
 }) {
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  const scheme = colorSchemeOf(useTheme());
+  // on the container colour, the text takes the colour meant for it
+  const ink = scheme.primaryContainer
+    ? (scheme.onPrimaryContainer ?? scheme.onSurface)
+    : scheme.onPrimary;
   return (
     <Card
       data-testid="face-status-card"
       data-enrolled={enrolled}
-      sx={enrolled ? { background: theme.palette.primary.light } : undefined}
+      sx={enrolled ? { backgroundColor: scheme.primaryContainer ?? scheme.primary } : undefined}
     >
       <ListItem>
         <ListItemIcon>
           {enrolled ? (
-            <FaceRetouchingNatural sx={{ fontSize: 30, color: primary }} />
+            <FaceRetouchingNatural sx={{ fontSize: 30, color: scheme.primary }} />
           ) : (
-            <Face sx={{ fontSize: 30, color: theme.palette.text.secondary }} />
+            <Face sx={{ fontSize: 30, color: scheme.onSurfaceVariant ?? scheme.onSurface }} />
           )}
         </ListItemIcon>
-        <ListItemText primary={title} secondary={subtitle} />
+        <ListItemText
+          primary={title}
+          secondary={subtitle}
+          slotProps={
+            enrolled
+              ? { primary: { sx: { color: ink } }, secondary: { sx: { color: ink } } }
+              : undefined
+          }
+        />
       </ListItem>
     </Card>
   );
@@ -85,6 +99,12 @@ function Body({ status }: { status: FaceStatus }) {
       shown.current = false;
     };
   }, []);
+  const loadedStatus = useLoadedFaceStatus();
+  // the status of the last committed render: what the student can see
+  const drawnStatus = useRef(status);
+  useLayoutEffect(() => {
+    drawnStatus.current = status;
+  }, [status]);
   const [controller] = useState(
     () =>
       new FaceEnrollController({
@@ -105,6 +125,11 @@ function Body({ status }: { status: FaceStatus }) {
         showSnack(text);
       },
       failureSnack: showFailureSnack,
+      drawn: () =>
+        onScreen(() => {
+          const loaded = loadedStatus();
+          return loaded !== 'loading' && (loaded ?? FACE_NOT_ENROLLED) === drawnStatus.current;
+        }),
     });
   };
   return (

@@ -48,6 +48,17 @@ export function useFaceStatusQuery() {
   });
 }
 
+/** The face status as last loaded (null when none is), or "loading" while a load is under way. */
+export function useLoadedFaceStatus(): () => FaceStatus | null | 'loading' {
+  const client = useQueryClient();
+  const scope = useSignInScope();
+  return useCallback(() => {
+    const key = signInKey(scope, ...FACE_STATUS_KEY);
+    if (client.getQueryState(key)?.fetchStatus === 'fetching') return 'loading';
+    return client.getQueryData<FaceStatus | null>(key) ?? null;
+  }, [client, scope]);
+}
+
 /** Loads the face status again wherever it is shown. */
 export function useInvalidateFaceStatus(): () => Promise<void> {
   const client = useQueryClient();

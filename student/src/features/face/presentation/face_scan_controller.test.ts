@@ -1,7 +1,12 @@
 import { FakeCamera } from '@kelmoria/core/platform/camera/fake';
 import { describe, expect, it } from 'vitest';
 import { FaceEmbedder, type FaceInterpreter } from '../data/face_embedder';
-import type { DetectedFace, FaceDetector, RgbaImage } from '../domain/face_biometric';
+import {
+  FaceDetectorUnavailable,
+  type DetectedFace,
+  type FaceDetector,
+  type RgbaImage,
+} from '../domain/face_biometric';
 import { FaceScanController, FaceScanPhase } from './face_scan_controller';
 
 const FRAME: RgbaImage = { width: 100, height: 100, data: new Uint8ClampedArray(100 * 100 * 4) };
@@ -146,6 +151,29 @@ describe('FaceScanController', () => {
     await c.restart();
     expect(c.state.phase).toBe(FaceScanPhase.scanning);
     expect(c.liveness.passed).toBe(false);
+  });
+
+  it('a detector that cannot load shows so with Try again, which loads it afresh', async () => {
+    const { c, camera, detector, frames } = setUp();
+    const detect = detector.detect.bind(detector);
+    let loads = 0;
+    detector.detect = (image) => {
+      loads += 1;
+      return loads === 1 ? Promise.reject(FaceDetectorUnavailable.instance) : detect(image);
+    };
+    await c.start();
+    camera.last?.emit(FRAME);
+    await flush();
+    expect(c.state).toMatchObject({
+      phase: FaceScanPhase.error,
+      message: 'The face detector could not be loaded. Please try again.',
+      modelMissing: false,
+    });
+    expect(camera.last?.streaming).toBe(false);
+    await c.restart();
+    await frames([open()], [shut()], [open()]);
+    await flush();
+    expect(c.state.phase).toBe(FaceScanPhase.success);
   });
 
   it('a missing model is its own error', async () => {

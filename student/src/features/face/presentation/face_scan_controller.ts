@@ -9,6 +9,7 @@ import type { FaceEmbedder } from '../data/face_embedder';
 import { cropFace, iou, largest, reasonablyCentered, relativeBox } from '../data/face_image';
 import {
   FaceCaptureResult,
+  FaceDetectorUnavailable,
   FaceModelMissing,
   type DetectedFace,
   type FaceBox,
@@ -132,11 +133,17 @@ export class FaceScanController {
   private async onFrame(frame: CameraPixels): Promise<void> {
     if (this.busy || this.captured || this.disposed) return;
     this.busy = true;
+    const run = this.generation;
     try {
       const faces = await this.detector.detect(frame);
       this.evaluate(faces, frame.width, frame.height);
-    } catch {
-      // the frame is simply lost
+    } catch (e) {
+      // a detector that cannot load would fail every frame: the scan says so and stops
+      if (e instanceof FaceDetectorUnavailable && !this.superseded(run)) {
+        this.stopStream();
+        this.set(FaceScanPhase.error, e.message);
+      }
+      // any other failure: the frame is simply lost
     } finally {
       this.busy = false;
     }

@@ -228,9 +228,18 @@ export function FaceScanPage({ close }: { close: (result: FaceCaptureResult | nu
       onClose={() => {
         onDone(null);
       }}
-      slotProps={{ paper: { sx: { background: 'black' } } }}
+      slotProps={{ paper: { sx: { background: 'black', borderRadius: 0 } } }}
     >
-      <AppBar position="static" elevation={0} sx={{ background: 'black', color: 'white' }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        // the theme's app bar title is ink; on this black bar it is white
+        sx={{
+          background: 'black',
+          color: 'white',
+          '& .MuiToolbar-root > .MuiTypography-root': { color: 'white' },
+        }}
+      >
         <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
           <IconButton
             aria-label="Close"
