@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { provider } from '../di/registry';
 import { err, ok, type Result } from '../network/api_result';
-import { bodyOf, guardCall, isAccepted, refusalFailure } from '../network/strict_envelope';
+import { bodyOf, guardCall, isAccepted, refusalFailure } from '../network/envelope';
 import { asJsonObject } from '../util/text_form';
 import { FaceStatus } from './face_status';
 

@@ -7,7 +7,7 @@ import {
   isAccepted,
   refusalFailure,
   serverWords,
-} from '@kelmoria/core/network/strict_envelope';
+} from '@kelmoria/core/network/envelope';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
 import { AttendanceConfig, AttendanceRecord, MarkOutcome } from '../domain/attendance';
 import type { AttendanceRepository } from '../domain/attendance_repository';

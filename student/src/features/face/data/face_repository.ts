@@ -4,7 +4,7 @@ import {
   guardCall,
   isAccepted,
   refusalFailure,
-} from '@kelmoria/core/network/strict_envelope';
+} from '@kelmoria/core/network/envelope';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import type { AxiosResponse } from 'axios';
 import { FaceStatus } from '../domain/face_biometric';
