@@ -85,7 +85,7 @@ async function handedIn(request: APIRequestContext, token: string, id: number) {
 test('homework is handed in typed, with answers and a photo, and by hand; handed-in work opens again', async ({
   page,
   request,
-}) => {
+}, info) => {
   test.setTimeout(90_000);
   await storeDemoSignIn(page, request);
   const { token } = await demoLogin(request);
@@ -152,11 +152,17 @@ test('homework is handed in typed, with answers and a photo, and by hand; handed
   const doc = await PDFDocument.load(pdf.file ?? Buffer.alloc(0));
   expect(doc.getPageCount()).toBe(2);
 
-  // Handed-in work: the marked PDF and the photo.
+  // Handed-in work, on a small phone: the marked PDF and the photo.
+  await page.setViewportSize({ width: 360, height: 740 });
   await card('Parts of a flower').click();
   await page.getByRole('button', { name: /Already submitted/ }).click();
   await expect(page.getByText('Marks: 9/10')).toBeVisible();
   await expect(page.getByTestId('pdf-page')).toHaveCount(2);
+  const first = page.locator('[data-testid="pdf-page"][data-page="1"][data-drawn="true"]');
+  await expect(first).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('button', { name: 'Zoom in' })).toBeInViewport();
+  await expect(page.getByText('1 / 2', { exact: true })).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('handed-in-pdf-360.png') });
   await page.goBack();
   await page.goBack();
   await card('Map work: rivers').click();
