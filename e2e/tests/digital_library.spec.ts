@@ -171,5 +171,14 @@ test.describe('at 360 px with a status bar and a gesture bar', () => {
     const fullBack = await full.getByRole('button', { name: 'Back' }).boundingBox();
     expect(fullBack?.y).toBeGreaterThanOrEqual(24 + 8);
     await page.screenshot({ path: info.outputPath('full-reader.png') });
+    await full
+      .getByTestId('page-item-0')
+      .getByTestId('zoomable-page')
+      .dblclick({ position: { x: 180, y: 300 } });
+    await expect(pdfPage(full, 1).getByTestId('pdf-page-sharp')).toHaveAttribute(
+      'data-scale',
+      '2.5',
+    );
+    await page.screenshot({ path: info.outputPath('full-reader-zoomed.png') });
   });
 });

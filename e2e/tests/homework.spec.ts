@@ -160,9 +160,16 @@ test('homework is handed in typed, with answers and a photo, and by hand; handed
   await expect(page.getByTestId('pdf-page')).toHaveCount(2);
   const first = page.locator('[data-testid="pdf-page"][data-page="1"][data-drawn="true"]');
   await expect(first).toBeInViewport({ ratio: 1 });
-  await expect(page.getByRole('button', { name: 'Zoom in' })).toBeInViewport();
   await expect(page.getByText('1 / 2', { exact: true })).toBeInViewport();
+  // the snack of the last hand-in may still cover the controls
+  const snackClose = page.getByRole('button', { name: 'Close' });
+  if (await snackClose.isVisible()) await snackClose.click();
+  const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+  await expect(zoomIn).toBeInViewport();
   await page.screenshot({ path: info.outputPath('handed-in-pdf-360.png') });
+  await zoomIn.click();
+  await expect(first.getByTestId('pdf-page-sharp')).toHaveAttribute('data-scale', '1.4');
+  await page.screenshot({ path: info.outputPath('handed-in-pdf-zoomed-360.png') });
   await page.goBack();
   await page.goBack();
   await card('Map work: rivers').click();

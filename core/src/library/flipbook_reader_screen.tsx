@@ -189,6 +189,7 @@ export function FlipbookReaderScreen({
             setZoom(IDENTITY);
           }}
           zoom={{ value: zoom, onZoom: setZoom }}
+          margin={0}
           spinnerColor={READER.text54}
         />
         {book.isPaid ? null : <BrandPill />}

@@ -26,11 +26,10 @@ export class FakePdf implements PdfDocument {
 
   page(n: number): Promise<PdfPage> {
     if (n < 1 || n > this.pageCount) return Promise.reject(new Error(`No page ${n}`));
-    const log = this;
     return Promise.resolve({
       width: this.options.width ?? 600,
       height: this.options.height ?? 800,
-      draw(canvas: HTMLCanvasElement, area: DrawArea): PdfDrawing {
+      draw: (canvas: HTMLCanvasElement, area: DrawArea): PdfDrawing => {
         canvas.width = area.width;
         canvas.height = area.height;
         let settle: { resolve: () => void; reject: (e: Error) => void } | null = null;
@@ -42,10 +41,12 @@ export class FakePdf implements PdfDocument {
           area,
           canvas,
           cancelled: false,
-          finish: () => settle?.resolve(),
+          finish: () => {
+            settle?.resolve();
+          },
         };
-        log.drawings.push(drawing);
-        if (!log.options.hold) drawing.finish();
+        this.drawings.push(drawing);
+        if (!this.options.hold) drawing.finish();
         return {
           done,
           cancel() {
@@ -54,8 +55,8 @@ export class FakePdf implements PdfDocument {
           },
         };
       },
-      release() {
-        log.released.push(n);
+      release: () => {
+        this.released.push(n);
       },
     });
   }

@@ -45,7 +45,12 @@ function pageOf(page: PdfJs.PDFPageProxy): PdfPage {
       const settled = done.catch(() => undefined);
       pending.add(settled);
       void settled.then(() => pending.delete(settled));
-      return { done, cancel: () => task.cancel() };
+      return {
+        done,
+        cancel: () => {
+          task.cancel();
+        },
+      };
     },
     release() {
       // pdf.js keeps a page's parsed content while a drawing of it is still winding down

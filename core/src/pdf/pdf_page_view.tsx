@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Zoom } from '../library/zoom_matrix';
-import { fitPage, wholePage, zoomedPatch, type Fit, type Size } from './page_fit';
+import { PAGE_MARGIN, fitPage, wholePage, zoomedPatch, type Fit, type Size } from './page_fit';
 import type { PdfDocument, PdfDrawing, PdfPage } from './pdf_document';
 
 /** How long a zoom must rest before the page is drawn again at it (a pinch moves on every frame). */
@@ -74,6 +74,7 @@ export function PdfPageView({
   doc,
   number,
   zoom,
+  margin = PAGE_MARGIN,
   spinnerColor,
 }: {
   doc: PdfDocument;
@@ -81,6 +82,8 @@ export function PdfPageView({
   number: number;
   /** The zoom this page is shown at. */
   zoom: Zoom;
+  /** Room round the page inside its box. */
+  margin?: number;
   spinnerColor?: string;
 }) {
   const root = useRef<HTMLDivElement>(null);
@@ -105,7 +108,7 @@ export function PdfPageView({
           return;
         }
         page = p;
-        const fit = fitPage(p, box);
+        const fit = fitPage(p, box, margin);
         setLaid({ page: p, fit, box });
         drawing = p.draw(canvas, wholePage(fit, density()));
         return drawing.done.then(() => {
@@ -121,7 +124,7 @@ export function PdfPageView({
       clear(canvas);
       page?.release();
     };
-  }, [doc, number, box]);
+  }, [doc, number, box, margin]);
 
   useEffect(() => {
     const layer = sharp.current;

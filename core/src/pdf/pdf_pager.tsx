@@ -24,10 +24,12 @@ export const PdfPager = forwardRef<
     current: number;
     onSettled: (index: number) => void;
     zoom?: { value: Zoom; onZoom: (zoom: Zoom) => void };
+    /** Room round each page; a reader shows its pages edge to edge. */
+    margin?: number;
     background?: string;
     spinnerColor?: string;
   }
->(function PdfPager({ doc, current, onSettled, zoom, background, spinnerColor }, ref) {
+>(function PdfPager({ doc, current, onSettled, zoom, margin, background, spinnerColor }, ref) {
   return (
     <Box sx={{ width: '100%', height: '100%', bgcolor: background }}>
       <PageSwiper
@@ -44,6 +46,7 @@ export const PdfPager = forwardRef<
               doc={doc}
               number={i + 1}
               zoom={shown}
+              margin={margin}
               spinnerColor={spinnerColor}
             />
           );

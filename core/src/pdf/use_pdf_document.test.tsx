@@ -13,7 +13,12 @@ function heldOpener() {
   const openings: { resolve: (doc: FakePdf) => void; reject: () => void }[] = [];
   const open: OpenPdf = () =>
     new Promise((resolve, reject) => {
-      openings.push({ resolve, reject: () => reject(new Error('not a PDF')) });
+      openings.push({
+        resolve,
+        reject: () => {
+          reject(new Error('not a PDF'));
+        },
+      });
     });
   return { open, openings };
 }

@@ -10,6 +10,6 @@ export function screenCaptureHost(): ScreenCaptureHost {
 }
 
 /** Tests put a fake in its place (null restores the platform's). */
-export function useScreenCaptureHost(replacement: ScreenCaptureHost | null): void {
+export function replaceScreenCaptureHost(replacement: ScreenCaptureHost | null): void {
   host = replacement;
 }

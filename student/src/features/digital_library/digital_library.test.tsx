@@ -4,7 +4,7 @@ import { PageTurnSound } from '@kelmoria/core/library/page_turn_sound';
 import { pdfOpenerProvider } from '@kelmoria/core/pdf/open_pdf';
 import type { OpenPdf } from '@kelmoria/core/pdf/pdf_document';
 import { FakeScreenCapture } from '@kelmoria/core/platform/screen_capture/fake';
-import { useScreenCaptureHost } from '@kelmoria/core/platform/screen_capture/provider';
+import { replaceScreenCaptureHost } from '@kelmoria/core/platform/screen_capture/provider';
 import { FakeSoundPlayer } from '@kelmoria/core/platform/sound_player/fake';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { closeTopPanel } from '@kelmoria/core/widgets/back_stack';
@@ -30,7 +30,7 @@ afterEach(() => {
   act(() => {
     dismissAllModals();
   });
-  useScreenCaptureHost(null);
+  replaceScreenCaptureHost(null);
   PageTurnSound.useForTests(null);
 });
 
@@ -79,7 +79,7 @@ const fakePdf: OpenPdf = (bytes) =>
   });
 
 async function openLibrary(capture = new FakeScreenCapture()) {
-  useScreenCaptureHost(capture);
+  replaceScreenCaptureHost(capture);
   const app = renderApp({
     stored: { 'kelmoria.jwt': token },
     at: '/',
