@@ -12,6 +12,10 @@ test.beforeEach(async ({ page, request }) => {
   await expect(page.getByRole('list', { name: 'Books' })).toBeVisible();
 });
 
+/** A page of the PDF viewer, once drawn. */
+const pdfPage = (within: Locator, n: number) =>
+  within.locator(`[data-testid="pdf-page"][data-page="${n}"][data-drawn="true"]`);
+
 /** One swipe to the next item of the page swiper. */
 async function swipe(page: Page, swiper: Locator) {
   const box = await swiper.boundingBox();
@@ -62,15 +66,40 @@ test('requesting the full book by UPI leaves its tile pending', async ({ page })
   await expect(page.getByTestId('book-503').getByTestId('purchase-pending')).toBeVisible();
 });
 
-test('an unlocked book opens whole: its PDF pages show and the pill counts', async ({ page }) => {
+test('an unlocked book opens whole: its PDF pages show near view, zoom sharp, and the pill counts', async ({
+  page,
+}) => {
+  const worker = page.waitForEvent('worker', (w) => w.url().includes('pdf.worker'));
   await page.getByTestId('book-501').click();
   const reader = page.getByTestId('full-reader');
-  await expect(reader.getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 });
+  await expect(pdfPage(reader, 1)).toBeVisible({ timeout: 15_000 });
+  // pdf.js runs its worker from the app's own files
+  expect(new URL((await worker).url()).origin).toBe(new URL(page.url()).origin);
   await expect(reader.getByTestId('page-pill')).toHaveText('1 / 6');
   await expect(reader.getByTestId('brand-mark')).toBeVisible();
+  // of the six pages only the one shown and the next are drawn
+  await expect(reader.getByTestId('pdf-page')).toHaveCount(2);
+
+  // a double tap zooms, and the part in view is drawn again at 2.5×
+  const zoomable = reader.getByTestId('page-item-0').getByTestId('zoomable-page');
+  await zoomable.dblclick({ position: { x: 100, y: 200 } });
+  await expect(zoomable).toHaveAttribute('data-scale', '2.5');
+  const sharp = pdfPage(reader, 1).getByTestId('pdf-page-sharp');
+  await expect(sharp).toHaveAttribute('data-scale', '2.5');
+  const [fitted, zoomed] = await Promise.all([
+    pdfPage(reader, 1)
+      .getByRole('img')
+      .evaluate((c: HTMLCanvasElement) => c.width / c.clientWidth),
+    sharp.evaluate((c: HTMLCanvasElement) => c.width / c.clientWidth),
+  ]);
+  expect(zoomed / fitted).toBeCloseTo(2.5, 1);
+  await zoomable.dblclick({ position: { x: 100, y: 200 } });
+  await expect(sharp).toHaveCount(0);
+
   await swipe(page, reader.getByTestId('page-swiper'));
   await expect(reader.getByTestId('page-pill')).toHaveText('2 / 6');
-  await expect(reader.getByTestId('pdf-page-2')).toBeVisible();
+  await expect(pdfPage(reader, 2)).toBeVisible();
+  await expect(reader.getByTestId('pdf-page')).toHaveCount(3);
   await reader.getByRole('button', { name: 'Back' }).click();
   await expect(reader).toBeHidden();
 });
@@ -138,9 +167,18 @@ test.describe('at 360 px with a status bar and a gesture bar', () => {
 
     await page.getByTestId('book-501').click();
     const full = page.getByTestId('full-reader');
-    await expect(full.getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 });
+    await expect(pdfPage(full, 1)).toBeVisible({ timeout: 15_000 });
     const fullBack = await full.getByRole('button', { name: 'Back' }).boundingBox();
     expect(fullBack?.y).toBeGreaterThanOrEqual(24 + 8);
     await page.screenshot({ path: info.outputPath('full-reader.png') });
+    await full
+      .getByTestId('page-item-0')
+      .getByTestId('zoomable-page')
+      .dblclick({ position: { x: 180, y: 300 } });
+    await expect(pdfPage(full, 1).getByTestId('pdf-page-sharp')).toHaveAttribute(
+      'data-scale',
+      '2.5',
+    );
+    await page.screenshot({ path: info.outputPath('full-reader-zoomed.png') });
   });
 });

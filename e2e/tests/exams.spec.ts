@@ -97,7 +97,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('a quiz answered every way, one answer by hand, shows its review and keeps the written sheet', async ({
   page,
-}) => {
+}, info) => {
   const posted = watchAttempts(page);
   const uploads: string[] = [];
   page.on('request', (request) => {
@@ -163,10 +163,12 @@ test('a quiz answered every way, one answer by hand, shows its review and keeps 
   await page.getByRole('button', { name: 'Back to exams' }).click();
   await expect(page.getByRole('heading', { name: 'Quizzes' })).toBeVisible();
 
+  // the viewer on a small phone
+  await page.setViewportSize({ width: 360, height: 740 });
   await openInApp(page, '/answer-sheets');
   await expect(page.getByRole('heading', { name: 'My written work' })).toBeVisible();
   await page.getByRole('heading', { name: 'Quiz' }).first().click();
-  const canvas = page.getByTestId('answer-sheet-page').first();
+  const canvas = page.getByRole('img', { name: 'Page 1 of 1' });
   await expect(page.getByText('Page 1 of 1')).toBeVisible();
   // the page is drawn once its blue ink shows on the canvas
   await expect
@@ -185,6 +187,9 @@ test('a quiz answered every way, one answer by hand, shows its review and keeps 
       { timeout: 15_000 },
     )
     .toBeGreaterThan(100);
+  await expect(canvas).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('Page 1 of 1')).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('answer-sheet-360.png') });
 });
 
 test('an exam whose page is hidden is submitted once, with the time that was left', async ({

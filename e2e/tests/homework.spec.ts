@@ -85,7 +85,7 @@ async function handedIn(request: APIRequestContext, token: string, id: number) {
 test('homework is handed in typed, with answers and a photo, and by hand; handed-in work opens again', async ({
   page,
   request,
-}) => {
+}, info) => {
   test.setTimeout(90_000);
   await storeDemoSignIn(page, request);
   const { token } = await demoLogin(request);
@@ -163,11 +163,24 @@ test('homework is handed in typed, with answers and a photo, and by hand; handed
   const doc = await PDFDocument.load(pdf.file ?? Buffer.alloc(0));
   expect(doc.getPageCount()).toBe(2);
 
-  // Handed-in work: the marked PDF and the photo.
+  // Handed-in work, on a small phone: the marked PDF and the photo.
+  await page.setViewportSize({ width: 360, height: 740 });
   await card('Parts of a flower').click();
   await page.getByRole('button', { name: /Already submitted/ }).click();
   await expect(page.getByText('Marks: 9/10')).toBeVisible();
   await expect(page.getByTestId('pdf-page')).toHaveCount(2);
+  const first = page.locator('[data-testid="pdf-page"][data-page="1"][data-drawn="true"]');
+  await expect(first).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('1 / 2', { exact: true })).toBeInViewport();
+  // the snack of the last hand-in may still cover the controls
+  const snackClose = page.getByRole('button', { name: 'Close' });
+  if (await snackClose.isVisible()) await snackClose.click();
+  const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+  await expect(zoomIn).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('handed-in-pdf-360.png') });
+  await zoomIn.click();
+  await expect(first.getByTestId('pdf-page-sharp')).toHaveAttribute('data-scale', '1.4');
+  await page.screenshot({ path: info.outputPath('handed-in-pdf-zoomed-360.png') });
   await page.goBack();
   await page.goBack();
   await card('Map work: rivers').click();

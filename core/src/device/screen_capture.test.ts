@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeScreenCapture } from '../platform/screen_capture/fake';
-import { useScreenCaptureHost } from '../platform/screen_capture/provider';
+import { replaceScreenCaptureHost } from '../platform/screen_capture/provider';
 import { ScreenCapture } from './screen_capture';
 
 describe('ScreenCapture', () => {
   afterEach(() => {
-    useScreenCaptureHost(null);
+    replaceScreenCaptureHost(null);
   });
 
   it('passes block and allow to the host and swallows a host that cannot', async () => {
     const host = new FakeScreenCapture();
-    useScreenCaptureHost(host);
+    replaceScreenCaptureHost(host);
     await ScreenCapture.block();
     await ScreenCapture.allow();
     host.failWith = new Error('no channel');

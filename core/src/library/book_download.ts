@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { isAxiosError } from 'axios';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { StudentFlipbook } from './flipbook';
-import type { OpenPdf, PdfDocument } from './pdf_document';
+import type { OpenPdf, PdfDocument } from '../pdf/pdf_document';
 
 /** How long a download may go without receiving anything. */
 export const RECEIVE_IDLE_MS = 300_000;
@@ -150,7 +150,7 @@ export class BookDownload {
       const body = response.data as unknown;
       const bytes = asBytes(body);
       if (!looksLikePdf(bytes)) throw new NotAPdf('not a readable PDF');
-      const doc = await this.openPdf(bytes);
+      const doc = await this.openPdf(bytes, { handOver: true });
       if (this.isClosed()) {
         void doc.destroy().catch(() => undefined);
         return;

@@ -24,7 +24,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { dioProvider } from '../network/dio_provider';
 import { useRegistry } from '../di/registry_context';
-import { screenCaptureProvider } from '../platform/screen_capture/provider';
+import { ScreenCapture } from '../device/screen_capture';
 import { plainAmount } from '../util/plain_amount';
 import { showBuyBookSheet } from './buy_book_sheet';
 import type { StudentFlipbook } from './flipbook';
@@ -250,8 +250,7 @@ export function FlipbookPreviewReader(props: {
 
   useEffect(() => {
     open.current = true;
-    const capture = registry.read(screenCaptureProvider);
-    if (!book.allowScreenshot) void capture.block().catch(() => undefined);
+    if (!book.allowScreenshot) void ScreenCapture.block();
     void PageTurnSound.verifyAsset();
     const p = new PreviewPages(
       registry.read(dioProvider),
@@ -265,7 +264,7 @@ export function FlipbookPreviewReader(props: {
     return () => {
       open.current = false;
       p.close();
-      if (!book.allowScreenshot) void capture.allow().catch(() => undefined);
+      if (!book.allowScreenshot) void ScreenCapture.allow();
     };
     // one reader per book: the effect runs once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps

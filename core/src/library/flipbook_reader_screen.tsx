@@ -13,19 +13,18 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { dioProvider } from '../network/dio_provider';
 import { useRegistry } from '../di/registry_context';
-import { screenCaptureProvider } from '../platform/screen_capture/provider';
+import { ScreenCapture } from '../device/screen_capture';
+import { pdfOpenerProvider } from '../pdf/open_pdf';
+import { PdfPager, type PdfPagerHandle } from '../pdf/pdf_pager';
 import { BookDownload, type BookDownloadState } from './book_download';
 import { showBuyBookSheet } from './buy_book_sheet';
 import type { StudentFlipbook } from './flipbook';
 import { BrandPill } from './free_book_mark';
 import { askForPage } from './go_to_page_dialog';
 import { LibraryTheme } from './library_theme';
-import { PageSwiper, type PageSwiperHandle } from './page_swiper';
 import { PageTurnSound } from './page_turn_sound';
-import { pdfOpenerProvider, type PdfDocument } from './pdf_document';
 import { GoToPageButton, PagePill, READER, ReaderAppBar } from './reader_chrome';
-import { ZoomablePage } from './zoomable_page';
-import { IDENTITY, canPan, type Zoom } from './zoom_matrix';
+import { IDENTITY, type Zoom } from './zoom_matrix';
 
 const idle = createStore<BookDownloadState>(() => ({
   loading: true,
@@ -34,53 +33,6 @@ const idle = createStore<BookDownloadState>(() => ({
   canBuy: false,
   document: null,
 }));
-
-/** One PDF page drawn to fit its box; a spinner until it is drawn. */
-function PdfPageView({ doc, page }: { doc: PdfDocument; page: number }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const el = canvas.current;
-    const frame = box.current;
-    if (!el || !frame) return;
-    const { width, height } = frame.getBoundingClientRect();
-    void doc
-      .page(page)
-      .then((p) => p.render(el, width || 360, height || 640))
-      .then(() => {
-        if (live) setDrawn(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [doc, page]);
-  return (
-    <Box
-      ref={box}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <canvas
-        ref={canvas}
-        data-testid={`pdf-page-${page}`}
-        aria-label={`Page ${page}`}
-        style={{ maxWidth: '100%', maxHeight: '100%', visibility: drawn ? 'visible' : 'hidden' }}
-      />
-      {drawn ? null : (
-        <CircularProgress sx={{ position: 'absolute' }} aria-label={`Drawing page ${page}`} />
-      )}
-    </Box>
-  );
-}
 
 /**
  * The whole book as a PDF, swiped page by page with zoom. A payment refusal offers the buy
@@ -100,13 +52,12 @@ export function FlipbookReaderScreen({
   const [page, setPage] = useState(1);
   const [zoom, setZoom] = useState<Zoom>(IDENTITY);
   const [chrome, setChrome] = useState(false);
-  const swiper = useRef<PageSwiperHandle>(null);
+  const swiper = useRef<PdfPagerHandle>(null);
   const open = useRef(true);
 
   useEffect(() => {
     open.current = true;
-    const capture = registry.read(screenCaptureProvider);
-    if (!book.allowScreenshot) void capture.block().catch(() => undefined);
+    if (!book.allowScreenshot) void ScreenCapture.block();
     void PageTurnSound.verifyAsset();
     const d = new BookDownload(registry.read(dioProvider), book, registry.read(pdfOpenerProvider));
     setDownload(d);
@@ -114,7 +65,7 @@ export function FlipbookReaderScreen({
     return () => {
       open.current = false;
       d.close();
-      if (!book.allowScreenshot) void capture.allow().catch(() => undefined);
+      if (!book.allowScreenshot) void ScreenCapture.allow();
     };
     // one download per opening of the reader
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -227,25 +178,19 @@ export function FlipbookReaderScreen({
           setChrome((v) => !v);
         }}
       >
-        <PageSwiper
+        <PdfPager
           ref={swiper}
-          count={pageCount}
+          doc={doc}
           current={page - 1}
-          locked={canPan(zoom)}
           onSettled={(i) => {
             void PageTurnSound.play();
             if (!open.current) return;
             setPage(i + 1);
             setZoom(IDENTITY);
           }}
-          item={(i) => (
-            <ZoomablePage
-              zoom={i === page - 1 ? zoom : IDENTITY}
-              onZoom={i === page - 1 ? setZoom : () => undefined}
-            >
-              <PdfPageView key={`${doc.id}-${i}`} doc={doc} page={i + 1} />
-            </ZoomablePage>
-          )}
+          zoom={{ value: zoom, onZoom: setZoom }}
+          margin={0}
+          spinnerColor={READER.text54}
         />
         {book.isPaid ? null : <BrandPill />}
         {chrome ? null : (

@@ -15,7 +15,7 @@ import {
   messageFromBody,
 } from './book_download';
 import { StudentFlipbook } from './flipbook';
-import type { PdfDocument } from './pdf_document';
+import type { PdfDocument } from '../pdf/pdf_document';
 import { PreviewPages, type ImageUrls } from './preview_pages';
 
 const API = 'https://api.test/api';

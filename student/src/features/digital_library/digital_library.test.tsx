@@ -1,9 +1,10 @@
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { overrideWith } from '@kelmoria/core/di/registry';
 import { PageTurnSound } from '@kelmoria/core/library/page_turn_sound';
-import { pdfOpenerProvider, type OpenPdf } from '@kelmoria/core/library/pdf_document';
+import { pdfOpenerProvider } from '@kelmoria/core/pdf/open_pdf';
+import type { OpenPdf } from '@kelmoria/core/pdf/pdf_document';
 import { FakeScreenCapture } from '@kelmoria/core/platform/screen_capture/fake';
-import { screenCaptureProvider } from '@kelmoria/core/platform/screen_capture/provider';
+import { replaceScreenCaptureHost } from '@kelmoria/core/platform/screen_capture/provider';
 import { FakeSoundPlayer } from '@kelmoria/core/platform/sound_player/fake';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { closeTopPanel } from '@kelmoria/core/widgets/back_stack';
@@ -29,6 +30,7 @@ afterEach(() => {
   act(() => {
     dismissAllModals();
   });
+  replaceScreenCaptureHost(null);
   PageTurnSound.useForTests(null);
 });
 
@@ -66,18 +68,22 @@ const fakePdf: OpenPdf = (bytes) =>
   Promise.resolve({
     id: 'doc',
     pageCount: Math.floor(bytes.length / 1024),
-    page: () => Promise.resolve({ aspect: 0.7, render: () => Promise.resolve() }),
+    page: () =>
+      Promise.resolve({
+        width: 420,
+        height: 600,
+        draw: () => ({ done: Promise.resolve(), cancel: () => undefined }),
+        release: () => undefined,
+      }),
     destroy: () => Promise.resolve(),
   });
 
 async function openLibrary(capture = new FakeScreenCapture()) {
+  replaceScreenCaptureHost(capture);
   const app = renderApp({
     stored: { 'kelmoria.jwt': token },
     at: '/',
-    overrides: [
-      overrideWith(screenCaptureProvider, capture),
-      overrideWith(pdfOpenerProvider, fakePdf),
-    ],
+    overrides: [overrideWith(pdfOpenerProvider, fakePdf)],
   });
   await waitFor(() => {
     expect(app.path()).toBe('/');

@@ -1,14 +1,14 @@
+import { PdfPager } from '@kelmoria/core/pdf/pdf_pager';
+import { usePdfDocument } from '@kelmoria/core/pdf/use_pdf_document';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { sheetTitle, type AnswerSheet } from '../domain/answer_sheet';
 import { useAnswerSheetBytes, useAnswerSheetInvalidation } from './answer_sheets_controller';
 import { SheetFrame } from './sheet_frame';
-
-// pdf.js is heavy: it loads only when a sheet is opened.
-const PdfPager = lazy(() => import('./pdf_pager').then((m) => ({ default: m.PdfPager })));
 
 export interface AnswerSheetViewScreenProps {
   uuid: string;
@@ -16,7 +16,45 @@ export interface AnswerSheetViewScreenProps {
   sheet: AnswerSheet | null;
 }
 
-/** One sheet's PDF, page by page. The first bytes are kept for the screen's whole life. */
+function Unopenable() {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '10px',
+        p: '24px',
+      }}
+    >
+      <BrokenImageRounded sx={{ fontSize: 40, color: '#D85A30' }} />
+      <Typography sx={{ textAlign: 'center' }}>This paper could not be opened.</Typography>
+    </Box>
+  );
+}
+
+/** The opened paper, page by page, with where the student is in it. */
+function Pages({ bytes }: { bytes: Uint8Array }) {
+  const opening = usePdfDocument(bytes);
+  const [shown, setShown] = useState(0);
+  if (opening.state === 'failed') return <Unopenable />;
+  if (opening.state === 'opening') return <LoadingView message="Opening your paper…" />;
+  const { doc } = opening;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box data-testid="answer-sheet-pages" sx={{ flex: '1 1 auto', minHeight: 0 }}>
+        <PdfPager doc={doc} current={shown} onSettled={setShown} />
+      </Box>
+      <Typography variant="body2" sx={{ textAlign: 'center', p: '6px' }}>
+        {`Page ${Math.min(shown + 1, doc.pageCount)} of ${doc.pageCount}`}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One sheet's PDF. The first bytes are kept for the screen's whole life. */
 function Document({ bytes }: { bytes: Uint8Array }) {
   const [first] = useState(bytes);
   if (first.length === 0) {
@@ -26,11 +64,7 @@ function Document({ bytes }: { bytes: Uint8Array }) {
       </Box>
     );
   }
-  return (
-    <Suspense fallback={<LoadingView message="Opening your paper…" />}>
-      <PdfPager bytes={first} />
-    </Suspense>
-  );
+  return <Pages bytes={first} />;
 }
 
 export function AnswerSheetViewScreen({ uuid, sheet }: AnswerSheetViewScreenProps) {

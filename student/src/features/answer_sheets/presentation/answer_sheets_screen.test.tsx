@@ -1,15 +1,20 @@
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
+import { overrideWith } from '@kelmoria/core/di/registry';
+import { FakePdf } from '@kelmoria/core/pdf/fake_pdf';
+import { pdfOpenerProvider } from '@kelmoria/core/pdf/open_pdf';
+import type { OpenPdf } from '@kelmoria/core/pdf/pdf_document';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { act, configure, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TEST_API, renderApp } from '../../../test/render_app';
 
-// jsdom cannot draw PDFs: the pager shows how many bytes it was given.
-vi.mock('./pdf_pager', () => ({
-  PdfPager: ({ bytes }: { bytes: Uint8Array }) => <p>{`PDF of ${bytes.length} bytes`}</p>,
-}));
+// jsdom cannot draw PDFs: bytes beginning "%PDF" open as a paper of one page per byte after it.
+const openPaper: OpenPdf = (bytes) =>
+  new TextDecoder().decode(bytes.subarray(0, 4)) === '%PDF'
+    ? Promise.resolve(new FakePdf(bytes.length - 4))
+    : Promise.reject(new Error('not a PDF'));
 
 const server = setupMswServer();
 // Screens load as chunks of their own: a loaded machine needs more than a second for them.
@@ -22,7 +27,11 @@ async function open(at: string) {
     http.get(`${TEST_API}/dashboard/activities`, () => HttpResponse.json({})),
     http.get(`${TEST_API}/me`, () => HttpResponse.json({})),
   );
-  const app = renderApp({ stored: { 'kelmoria.jwt': token }, at: '/' });
+  const app = renderApp({
+    stored: { 'kelmoria.jwt': token },
+    at: '/',
+    overrides: [overrideWith(pdfOpenerProvider, openPaper)],
+  });
   await waitFor(() => {
     expect(app.path()).toBe('/');
   });
@@ -46,7 +55,7 @@ describe('My written work', () => {
       ),
       http.get(`${TEST_API}/student/answer-sheets/:id`, ({ request }) => {
         asked.push(new URL(request.url).pathname);
-        return new HttpResponse(new Uint8Array([37, 80, 68, 70, 45]), {
+        return new HttpResponse(new TextEncoder().encode('%PDF12'), {
           headers: { 'Content-Type': 'application/pdf' },
         });
       }),
@@ -60,7 +69,8 @@ describe('My written work', () => {
     ).toEqual(['Quiz', 'Written work']);
 
     await user.click(screen.getByRole('heading', { name: 'Quiz' }));
-    expect(await screen.findByText('PDF of 5 bytes')).toBeInTheDocument();
+    expect(await screen.findByText('Page 1 of 2')).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'Page 1 of 2' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Quiz' })).toBeInTheDocument();
     expect(asked).toEqual(['/api/student/answer-sheets/a%2F1']);
   });
@@ -90,6 +100,11 @@ describe('My written work', () => {
 
   it.each([
     ['no bytes', new HttpResponse(new Uint8Array(), { status: 200 }), 'This paper is empty.'],
+    [
+      'bytes that are not a PDF',
+      new HttpResponse(new TextEncoder().encode('<html>moved</html>'), { status: 200 }),
+      'This paper could not be opened.',
+    ],
     [
       'a refusal',
       HttpResponse.json({ success: false, error: 'Sheet not found.' }, { status: 404 }),

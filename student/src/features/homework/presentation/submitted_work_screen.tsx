@@ -7,8 +7,8 @@ import {
   zoomBy,
   type Zoom,
 } from '@kelmoria/core/library/zoom_matrix';
-import { openPdf } from '@kelmoria/core/pdf/open_pdf';
-import { PdfPagesView } from '@kelmoria/core/pdf/pdf_pages_view';
+import { PdfPager } from '@kelmoria/core/pdf/pdf_pager';
+import { usePdfDocument } from '@kelmoria/core/pdf/use_pdf_document';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ZoomInRounded from '@mui/icons-material/ZoomInRounded';
@@ -16,7 +16,6 @@ import ZoomOutRounded from '@mui/icons-material/ZoomOutRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { useSubmittedFile } from '../data/homework_queries';
@@ -55,32 +54,61 @@ export function Unopenable() {
   );
 }
 
-/** The PDF, opened once for this screen and released when it closes. */
+/** The PDF, opened once for this screen and released when it closes; its pages zoom. */
 function PdfFile({ bytes }: { bytes: Uint8Array }) {
-  const [doc, setDoc] = useState<PDFDocumentProxy | null | undefined>(undefined);
-  useEffect(() => {
-    let opened: PDFDocumentProxy | undefined;
-    let closed = false;
-    openPdf(bytes).then(
-      (d) => {
-        if (closed) void d.destroy();
-        else {
-          opened = d;
-          setDoc(d);
-        }
-      },
-      () => {
-        if (!closed) setDoc(null);
-      },
-    );
-    return () => {
-      closed = true;
-      void opened?.destroy();
-    };
-  }, [bytes]);
-  if (doc === undefined) return <LoadingView message="Opening your work…" />;
-  if (doc === null) return <Unopenable />;
-  return <PdfPagesView doc={doc} />;
+  const opening = usePdfDocument(bytes);
+  const [shown, setShown] = useState(0);
+  const [zoom, setZoom] = useState<Zoom>(IDENTITY);
+  if (opening.state === 'opening') return <LoadingView message="Opening your work…" />;
+  if (opening.state === 'failed') return <Unopenable />;
+  const { doc } = opening;
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+        <PdfPager
+          doc={doc}
+          current={shown}
+          onSettled={(i) => {
+            setShown(i);
+            setZoom(IDENTITY);
+          }}
+          zoom={{ value: zoom, onZoom: setZoom }}
+          background="#EEF1F5"
+        />
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '8px',
+          p: '6px',
+        }}
+      >
+        <IconButton
+          aria-label="Zoom out"
+          disabled={zoom.scale <= MIN_SCALE}
+          onClick={() => {
+            setZoom((z) => zoomBy(z, 1 / BUTTON_FACTOR));
+          }}
+        >
+          <ZoomOutRounded />
+        </IconButton>
+        <Typography variant="body2" aria-live="polite">
+          {`${shown + 1} / ${doc.pageCount}`}
+        </Typography>
+        <IconButton
+          aria-label="Zoom in"
+          disabled={zoom.scale >= MAX_SCALE}
+          onClick={() => {
+            setZoom((z) => zoomBy(z, BUTTON_FACTOR));
+          }}
+        >
+          <ZoomInRounded />
+        </IconButton>
+      </Box>
+    </Box>
+  );
 }
 
 /**
