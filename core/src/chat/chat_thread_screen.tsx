@@ -8,6 +8,8 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useStore } from 'zustand';
+import { useHoldLauncherBar } from '../assistant/launcher_bar';
+import { launcherRoomAbove } from '../assistant/launcher_placement';
 import { useSession } from '../auth/use_session';
 import { useProvider } from '../di/registry_context';
 import { Failure, UnknownFailure } from '../error/failure';
@@ -23,6 +25,8 @@ import { ThreadSender } from './thread_sender';
 export const REFRESH_MS = 4000;
 /** Within this many pixels of the end counts as reading the newest messages. */
 const NEAR_BOTTOM = 80;
+/** The composer's height with one line of text: a dense field, its padding and border. */
+const COMPOSER_HEIGHT = 56;
 
 /** A message is mine only when both ids are real: a missing id is nobody. */
 export function isMine(message: ChatMessage, myId: number): boolean {
@@ -140,7 +144,15 @@ function Messages({ groupId, myId }: { groupId: number; myId: number }) {
       <Box
         component="ul"
         aria-label="Messages"
-        sx={{ listStyle: 'none', m: 0, p: '12px', display: 'grid', gap: '8px' }}
+        // the newest message can scroll clear of the assistant's launcher above the composer
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: '12px',
+          pb: launcherRoomAbove(COMPOSER_HEIGHT, 12),
+          display: 'grid',
+          gap: '8px',
+        }}
       >
         {data.map((m, i) => (
           <Bubble key={i} message={m} mine={isMine(m, myId)} />
@@ -152,6 +164,9 @@ function Messages({ groupId, myId }: { groupId: number; myId: number }) {
 
 function Composer({ sender }: { sender: ThreadSender }) {
   const sending = useStore(sender.store, (s) => s.sending);
+  // as it grows with a long message, the assistant's launcher moves up out of its way
+  const box = useRef<HTMLDivElement>(null);
+  useHoldLauncherBar(box);
   const [text, setText] = useState('');
   const theme = useTheme();
   const send = () => {
@@ -167,6 +182,7 @@ function Composer({ sender }: { sender: ThreadSender }) {
   };
   return (
     <Box
+      ref={box}
       sx={{
         display: 'flex',
         alignItems: 'flex-end',

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
+import { launcherRoom } from '../assistant/launcher_placement';
 
 const ZOOMS = [1, 1.5, 2, 3] as const;
 
@@ -51,6 +52,8 @@ function PdfPage({ doc, number, zoom }: { doc: PDFDocumentProxy; number: number;
         justifyContent: zoom === 1 ? 'center' : 'flex-start',
         alignItems: 'flex-start',
         p: '8px',
+        // the page's foot can scroll clear of the assistant's launcher
+        pb: launcherRoom(8),
         boxSizing: 'border-box',
       }}
     >

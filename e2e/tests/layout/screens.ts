@@ -320,6 +320,17 @@ export const screens: Screen[] = [
       await expect(page.getByText('Reminder: bring your geometry box tomorrow.')).toBeVisible();
     },
   },
+  {
+    route: '/chat/:groupId',
+    showing: 'a message of five lines being typed',
+    open: async (page) => {
+      await list(page, '/chat', 'Class 7-B');
+      await page.getByTestId('group-tile').filter({ hasText: 'Class 7-B' }).click();
+      const field = page.getByRole('textbox', { name: 'Message' });
+      await field.fill('Ma’am,\nI will bring\nthe geometry box\nand the protractor\ntomorrow.');
+      await expect(page.getByText('Reminder: bring your geometry box tomorrow.')).toBeVisible();
+    },
+  },
   ...moduleLists.map(([key, landmark]): Screen => ({
     route: '/m/:key',
     showing: `"${key}"`,

@@ -1,3 +1,4 @@
+import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -137,7 +138,14 @@ export function PdfPager({ bytes }: { bytes: Uint8Array }) {
         {Array.from({ length: pages }, (_, i) => (
           <Box
             key={i}
-            sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', p: '8px 0' }}
+            sx={{
+              flex: '0 0 100%',
+              scrollSnapAlign: 'start',
+              overflowY: 'auto',
+              p: '8px 0',
+              // the page's foot can scroll clear of the assistant's launcher
+              pb: launcherRoom(8),
+            }}
           >
             <canvas
               ref={(el) => {
