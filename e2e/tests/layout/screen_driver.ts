@@ -75,7 +75,11 @@ async function scrollToEnd(page: Page, spinners: boolean): Promise<void> {
   }
 }
 
-const at = (moment: FaultOptions['moment']): FaultOptions => ({ moment });
+/** The faults of the screen as it now stands. */
+export function faultsAt(page: Page, moment: FaultOptions['moment']): Promise<LayoutFault[]> {
+  const options: FaultOptions = { moment };
+  return page.evaluate(findLayoutFaults, options);
+}
 
 function line(f: LayoutFault): string {
   return `${f.kind}: ${f.what}${f.by ? ` (by ${f.by})` : ''}`;
@@ -91,10 +95,10 @@ export async function screenFaults(
   spinners = true,
 ): Promise<string[]> {
   await settle(page, spinners);
-  const first = await page.evaluate(findLayoutFaults, at('first view'));
+  const first = await faultsAt(page, 'first view');
   if (first.length > 0) await shoot('first view');
   await scrollToEnd(page, spinners);
-  const last = await page.evaluate(findLayoutFaults, at('scrolled to the end'));
+  const last = await faultsAt(page, 'scrolled to the end');
   if (last.length > 0) await shoot('scrolled to the end');
   return [...new Set([...first, ...last].map(line))];
 }
