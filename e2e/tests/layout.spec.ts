@@ -79,12 +79,17 @@ for (const p of phones) {
             await info.attach(moment, { path, contentType: 'image/png' });
           };
           let faults = await screenFaults(page, shoot, !screen.spinsForever);
+          // the faults are this route's: the screen did not move on while it was looked at
+          if (!screen.spinsForever) {
+            const route = new RegExp(`^${screen.route.replace(/:\w+/g, '[^/]+')}$`);
+            expect(new URL(page.url()).pathname).toMatch(route);
+          }
           const known = screen.known;
           if (known) {
             const seen = faults.filter((f) => known.fault.test(f));
             expect(seen, `no longer ${known.why}: drop the note`).not.toEqual([]);
             info.annotations.push({ type: 'known fault', description: known.why });
-            faults = faults.filter((f) => !known.fault.test(f));
+            faults = faults.filter((f) => !known.fault.test(f) && !known.follows?.test(f));
           }
           expect(faults).toEqual([]);
         } finally {

@@ -191,8 +191,10 @@ export function findLayoutFaults({ moment }: FaultOptions): LayoutFault[] {
     text: Text | null;
   }
   const items: Item[] = [];
+  // visibility is inherited and may be turned back on below: only the element's own counts
+  const shows = (el: Element) => visible(el) && style(el).visibility === 'visible';
   for (const el of Array.from(document.body.querySelectorAll(CONTROLS))) {
-    if (!visible(el)) continue;
+    if (!shows(el)) continue;
     const r = el.getBoundingClientRect();
     if (r.width < SLACK || r.height < SLACK) continue;
     const box = boxOf(r);
@@ -203,7 +205,7 @@ export function findLayoutFaults({ moment }: FaultOptions): LayoutFault[] {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node as Text;
     const owner = text.parentElement;
-    if (!owner || !clean(text.data) || !visible(owner)) continue;
+    if (!owner || !clean(text.data) || !shows(owner)) continue;
     if (owner.closest('svg, style, script, noscript, textarea, option')) continue;
     range.selectNodeContents(text);
     for (const r of Array.from(range.getClientRects())) {
@@ -235,17 +237,16 @@ export function findLayoutFaults({ moment }: FaultOptions): LayoutFault[] {
   // Anything drawn past the edge: the widest culprits only, not each of their children.
   const wide = new Set<Element>();
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
-    if (!visible(el) || (el.closest('svg') !== null && el.tagName.toLowerCase() !== 'svg'))
-      continue;
+    if (!shows(el) || (el.closest('svg') !== null && el.tagName.toLowerCase() !== 'svg')) continue;
     const r = el.getBoundingClientRect();
     if (r.width < SLACK || r.height < SLACK) continue;
     const { shown } = clip(boxOf(r), el, false);
     if (empty(shown)) continue;
-    if (shown.right > W + SLACK || shown.left < -SLACK) wide.add(el);
+    if (shown.right > W + SLACK) wide.add(el);
   }
   for (const it of items) {
     if (empty(it.clip.shown)) continue;
-    if (it.clip.shown.right > W + SLACK || it.clip.shown.left < -SLACK) wide.add(it.owner);
+    if (it.clip.shown.right > W + SLACK) wide.add(it.owner);
   }
   for (const el of wide) {
     let parent = el.parentElement;

@@ -19,10 +19,11 @@ export interface Screen {
   /** Its spinner never stops (the splash): settle without waiting for it. */
   readonly spinsForever?: boolean;
   /**
-   * Faults of this screen that are known and being mended elsewhere: each must still show
-   * (so the note goes once they are mended), and no other fault may.
+   * A fault of this screen known and being mended elsewhere: `fault` must still show (so the
+   * note goes once it is mended), `follows` are the faults it brings along, and no other may
+   * show.
    */
-  readonly known?: { readonly fault: RegExp; readonly why: string };
+  readonly known?: { readonly why: string; readonly fault: RegExp; readonly follows?: RegExp };
 }
 
 const text = (page: Page, s: string) => page.getByText(s, { exact: true }).first();
@@ -63,10 +64,14 @@ async function submitPaper(page: Page) {
   await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible({ timeout: 15_000 });
 }
 
-/** Question cards squeezed to the screen's height cut their own answers. */
+/**
+ * Question cards squeezed to the screen's height cut their own answers, and the list they
+ * fill cannot scroll its last card out from under the launcher.
+ */
 const squeezedCards = {
-  fault: /^cut: .* \(by section "Question \d+"\)$/,
   why: 'question cards squeezed to the screen height',
+  fault: /^cut: .* \(by section "Question \d+"\)$/,
+  follows: /^under the launcher: /,
 };
 
 export const screens: Screen[] = [

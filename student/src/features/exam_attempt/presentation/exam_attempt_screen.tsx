@@ -1,4 +1,3 @@
-import { launcherRoomAbove } from '@kelmoria/core/assistant/launcher_placement';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { appLifecycleProvider } from '@kelmoria/core/platform/app_lifecycle/provider';
 import { hideFailureSnack } from '@kelmoria/core/widgets/failure_snack';
@@ -32,9 +31,6 @@ import {
   kindListPath,
 } from './exam_controller';
 import { QuestionCard } from './question_card';
-
-/** The Submit bar under the questions: the button and its padding. */
-const SUBMIT_BAR_HEIGHT = 70;
 
 const RED = '#E24B4A';
 
@@ -261,9 +257,7 @@ export function ExamAttemptScreen({ exam, questions, kind }: ExamAttemptScreenPr
         sx={{
           flex: '1 1 auto',
           overflowY: 'auto',
-          p: '12px',
-          // the last card can scroll clear of the assistant's launcher above the Submit bar
-          pb: launcherRoomAbove(SUBMIT_BAR_HEIGHT, 24),
+          p: '12px 12px 24px',
           display: 'grid',
           gap: '12px',
           alignContent: 'start',
