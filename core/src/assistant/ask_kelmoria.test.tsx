@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { preferencesProvider } from '../platform/preferences/provider';
 import { textToSpeechProvider } from '../platform/text_to_speech/provider';
@@ -10,6 +11,7 @@ import { MemoryPreferences } from '../platform/preferences/memory';
 import { AskKelmoriaOverlay, askKelmoriaSuppressed, suppressAskKelmoria } from './ask_kelmoria';
 import { LANG_KEY, LAUNCHER_POS_KEY } from './assistant_prefs';
 import { brainFallback, brainTopics } from './kelmoria_brain';
+import { useHoldLauncherBar } from './launcher_bar';
 import { AskSheet } from './lazy_ask_sheet';
 
 // jsdom's window is 1024 × 768 with no system insets.
@@ -121,6 +123,29 @@ describe('the launcher', () => {
     drag(launcher(), [900, 650], [903, 652]);
     expect(panel()).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Ask Kelmoria' })).not.toBeInTheDocument();
+  });
+
+  it('keeps above a composer grown past it, and goes back down when that leaves', () => {
+    renderOverlay();
+    function Composer({ height }: { height: number }) {
+      const ref = useRef<HTMLDivElement | null>(null);
+      useHoldLauncherBar(ref);
+      return (
+        <div
+          ref={(el) => {
+            if (el) el.getBoundingClientRect = () => ({ height }) as DOMRect;
+            ref.current = el;
+          }}
+        />
+      );
+    }
+    const short = render(<Composer height={60} />);
+    expect(launcher()).toHaveStyle(DEFAULT_SPOT);
+    short.unmount();
+    const tall = render(<Composer height={200} />);
+    expect(launcher()).toHaveStyle({ left: '854px', top: `${768 - 200 - 46 - 8}px` });
+    tall.unmount();
+    expect(launcher()).toHaveStyle(DEFAULT_SPOT);
   });
 
   it('shows the school icon when the logo cannot be loaded', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { preferencesProvider } from '../platform/preferences/provider';
 import { textToSpeechProvider } from '../platform/text_to_speech/provider';
@@ -8,6 +8,7 @@ import { AskLauncher } from './ask_launcher';
 import { useAskKelmoriaSuppressed } from './ask_kelmoria_suppression';
 import { AskSheet } from './lazy_ask_sheet';
 import { AssistantController } from './assistant_controller';
+import { useLauncherBar } from './launcher_bar';
 import { ASSISTANT_Z_INDEX } from './assistant_style';
 import { launcherPlacement } from './launcher_placement';
 import { useScreenMetrics } from './use_screen_metrics';
@@ -21,7 +22,9 @@ function AskKelmoriaLayer({ logoAsset }: { logoAsset: string }) {
   const tts = useProvider(textToSpeechProvider);
   const [controller] = useState(() => new AssistantController(prefs, tts));
   const state = useStore(controller.store);
-  const screen = useScreenMetrics();
+  const metrics = useScreenMetrics();
+  const bar = useLauncherBar();
+  const screen = useMemo(() => ({ ...metrics, bar }), [metrics, bar]);
   const suppressed = useAskKelmoriaSuppressed();
 
   useEffect(() => controller.restore(), [controller]);

@@ -29,6 +29,19 @@ describe('launcherPlacement', () => {
       { x: 100, y: 32 },
     ],
     ['an endless stored value', { x: Infinity, y: -Infinity }, phone, { x: 246, y: 32 }],
+    ['a short composer at the foot leaves it', null, { ...phone, bar: 60 }, { x: 242, y: 732 }],
+    [
+      'a composer grown past it lifts it 8 above',
+      null,
+      { ...phone, bar: 200 },
+      { x: 242, y: 892 - 200 - 46 - 8 },
+    ],
+    [
+      'a bar lower than the inset counts as the inset',
+      { x: 100, y: 2000 },
+      { ...phone, bar: 10 },
+      { x: 100, y: 814 },
+    ],
   ])('%s', (_label, pos, screen, expected) => {
     expect(launcherPlacement(pos, screen)).toEqual(expected);
   });

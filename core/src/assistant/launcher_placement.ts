@@ -10,6 +10,22 @@ const DEFAULT_ABOVE_BOTTOM = 90;
  */
 export const LAUNCHER_CLEARANCE = LAUNCHER_HEIGHT + DEFAULT_ABOVE_BOTTOM + EDGE;
 
+/**
+ * The space a scrolling screen leaves below its last content (a CSS length): `gap`, then the
+ * launcher's clearance and the bottom inset, so the last line can scroll clear of the launcher.
+ */
+export function launcherRoom(gap = 0): string {
+  return `calc(${gap}px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`;
+}
+
+/**
+ * The same room for a list that ends above a bar of at least `bar` pixels held at the bottom of
+ * the screen (a composer): the bar already lifts the list's end that far.
+ */
+export function launcherRoomAbove(bar: number, gap = 0): string {
+  return `${gap + Math.max(0, LAUNCHER_CLEARANCE - bar)}px`;
+}
+
 export interface Offset {
   readonly x: number;
   readonly y: number;
@@ -21,6 +37,8 @@ export interface ScreenMetrics {
   readonly height: number;
   readonly top: number;
   readonly bottom: number;
+  /** A bar the screen holds at its foot (a composer growing with its text), 0 when none. */
+  readonly bar?: number;
 }
 
 /** Near the bottom-right corner, above the navigation bar. */
@@ -33,11 +51,15 @@ export function defaultLauncherPosition(s: ScreenMetrics): Offset {
 
 const within = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
 
-/** Keeps the whole launcher on screen; a screen too small pins it to the top-left margin. */
+/**
+ * Keeps the whole launcher on screen, and above a bar held at the screen's foot when that is
+ * taller than the bottom inset; a screen too small pins it to the top-left margin.
+ */
 export function clampLauncher(p: Offset, s: ScreenMetrics): Offset {
+  const foot = Math.max(s.bottom, s.bar ?? 0);
   return {
     x: within(p.x, EDGE, s.width - LAUNCHER_WIDTH - EDGE),
-    y: within(p.y, s.top + EDGE, s.height - LAUNCHER_HEIGHT - s.bottom - EDGE),
+    y: within(p.y, s.top + EDGE, s.height - LAUNCHER_HEIGHT - foot - EDGE),
   };
 }
 

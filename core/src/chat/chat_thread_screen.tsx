@@ -8,6 +8,8 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useStore } from 'zustand';
+import { useHoldLauncherBar } from '../assistant/launcher_bar';
+import { launcherRoomAbove } from '../assistant/launcher_placement';
 import { useSession } from '../auth/use_session';
 import { useProvider } from '../di/registry_context';
 import { Failure, UnknownFailure } from '../error/failure';
@@ -26,6 +28,8 @@ import { ThreadSender } from './thread_sender';
 export const REFRESH_MS = 4000;
 /** Within this many pixels of the end counts as reading the newest messages. */
 const NEAR_BOTTOM = 80;
+/** The composer's height with one line of text: a dense field, its padding and border. */
+const COMPOSER_HEIGHT = 56;
 
 /** A message is mine only when both ids are real: a missing id is nobody. */
 export function isMine(message: ChatMessage, myId: number): boolean {
@@ -143,7 +147,15 @@ function Messages({ groupId, myId }: { groupId: number; myId: number }) {
       <Box
         component="ul"
         aria-label="Messages"
-        sx={{ listStyle: 'none', m: 0, p: '12px', display: 'grid', gap: '8px' }}
+        // the newest message can scroll clear of the assistant's launcher above the composer
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: '12px',
+          pb: launcherRoomAbove(COMPOSER_HEIGHT, 12),
+          display: 'grid',
+          gap: '8px',
+        }}
       >
         {data.map((m, i) => (
           <Bubble key={i} message={m} mine={isMine(m, myId)} />
@@ -161,6 +173,8 @@ function Composer({ sender }: { sender: ThreadSender }) {
   const gate = usePressGate();
   const bar = useRef<HTMLDivElement>(null);
   useSnackClearance(bar);
+  // as it grows with a long message, the assistant's launcher moves up out of its way
+  useHoldLauncherBar(bar);
   const theme = useTheme();
   const send = (click?: ClickLike) => {
     const pressed = typed.current;

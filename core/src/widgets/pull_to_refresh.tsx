@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { launcherRoom } from '../assistant/launcher_placement';
 
 /** How far the finger pulls (after damping) before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
@@ -19,6 +20,7 @@ export interface PullToRefreshProps {
 /**
  * A scrolling box that refreshes when pulled down from its top with a finger: an indicator
  * follows the pull, and spins until `onRefresh` settles. Pulls while it spins are ignored.
+ * Its end leaves room for the last item to scroll clear of the assistant's launcher.
  */
 export function PullToRefresh({ onRefresh, color: given, children }: PullToRefreshProps) {
   const themed = useTheme().palette.primary.main;
@@ -88,6 +90,7 @@ export function PullToRefresh({ onRefresh, color: given, children }: PullToRefre
         position: 'relative',
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
+        pb: launcherRoom(),
       }}
     >
       {offset > 0 ? (

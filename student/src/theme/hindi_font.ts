@@ -1,12 +1,11 @@
-// Only the Devanagari subset, at the weights the app draws with. Each face declares its
-// unicode-range, so the browser fetches it only once Devanagari text is on screen.
-import '@fontsource/noto-sans-devanagari/devanagari-400.css';
-import '@fontsource/noto-sans-devanagari/devanagari-500.css';
-import '@fontsource/noto-sans-devanagari/devanagari-600.css';
-import '@fontsource/noto-sans-devanagari/devanagari-700.css';
+import './hindi_font.css';
 
-/** Hindi text falls through to this face wherever the system has none. */
+/** Hindi text is drawn in this bundled face; phones and Debian's chromium may have none. */
 export const HINDI_FONT_FAMILY = '"Noto Sans Devanagari"';
 
-/** The app's font stack: the usual Latin faces first, Devanagari for what they cannot draw. */
-export const APP_FONT_FAMILY = `"Roboto", "Helvetica", "Arial", ${HINDI_FONT_FAMILY}, sans-serif`;
+/**
+ * The app's font stack. The Devanagari face comes first: its unicode-range leaves Latin text to
+ * the faces after it, and Chromium redraws text when a face it arrives for is the element's own
+ * choice, while a face further down the list can leave text drawn earlier as boxes.
+ */
+export const APP_FONT_FAMILY = `${HINDI_FONT_FAMILY}, "Roboto", "Helvetica", "Arial", sans-serif`;

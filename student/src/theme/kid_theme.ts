@@ -87,6 +87,10 @@ export function kidTheme(): Theme {
           // No forced darkening: the page declares itself light whatever the phone's mode.
           ':root': { colorScheme: 'light' },
           body: { backgroundColor: P.page, color: P.ink },
+          // Controls drawn without a typography of their own (a bare ButtonBase, the
+          // assistant's language chips) take the app's faces, not the browser's system font,
+          // which has no Devanagari in Debian's chromium.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
         },
       },
       MuiButtonBase: {

@@ -1,3 +1,4 @@
+import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
 import { PdfPager } from '@kelmoria/core/pdf/pdf_pager';
 import { usePdfDocument } from '@kelmoria/core/pdf/use_pdf_document';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
@@ -47,7 +48,8 @@ function Pages({ bytes }: { bytes: Uint8Array }) {
       <Box data-testid="answer-sheet-pages" sx={{ flex: '1 1 auto', minHeight: 0 }}>
         <PdfPager doc={doc} current={shown} onSettled={setShown} />
       </Box>
-      <Typography variant="body2" sx={{ textAlign: 'center', p: '6px' }}>
+      {/* the page and its count end above the assistant's launcher */}
+      <Typography variant="body2" sx={{ textAlign: 'center', p: '6px', pb: launcherRoom(6) }}>
         {`Page ${Math.min(shown + 1, doc.pageCount)} of ${doc.pageCount}`}
       </Typography>
     </Box>

@@ -1,3 +1,4 @@
+import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
 import { biometricServiceProvider } from '@kelmoria/core/auth/biometric_providers';
 import {
   signalCollectorProvider,
@@ -179,7 +180,15 @@ function Body({ config }: { config: AttendanceConfig }) {
   };
 
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div
+      style={{
+        padding: 16,
+        paddingBottom: launcherRoom(16),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
       <Card
         sx={{ p: '14px', background: status.tinted ? tint(0xff1d9e75, 0.1) : undefined }}
         data-testid="status-card"

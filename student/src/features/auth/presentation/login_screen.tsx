@@ -26,6 +26,15 @@ import { HintTooltip } from './hint_tooltip';
 import { loginControllerProvider } from './login_controller';
 import { LoginField } from './login_field';
 
+/**
+ * The owl is 118 wide, but smaller on a short screen (never under 60 wide): as the screen
+ * opens, the form down to "Log in" then stays above the assistant's launcher. Between the
+ * owl's foot and the foot of "Log in" lie about 395 px of title, wordmark and card.
+ */
+const OWL_HEIGHT =
+  `clamp(66px, calc(100dvh - ${395 + LAUNCHER_CLEARANCE}px - env(safe-area-inset-top) - ` +
+  `env(safe-area-inset-bottom)), ${118 * 1.1}px)`;
+
 export function validateEmail(value: string): string | null {
   return value.includes('@') ? null : 'Enter a valid email';
 }
@@ -116,7 +125,9 @@ export function LoginScreen() {
           <FadeSlideIn duration={420}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <BouncePop>
-                <OwlMascot size={118} cap />
+                <Box sx={{ height: OWL_HEIGHT, '& svg': { height: '100%', width: 'auto' } }}>
+                  <OwlMascot size={118} cap />
+                </Box>
               </BouncePop>
               <Typography sx={{ color: P.ink, fontSize: 30, fontWeight: 700, lineHeight: 1.3 }}>
                 केल्मोरिया

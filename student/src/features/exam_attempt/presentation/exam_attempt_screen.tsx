@@ -1,3 +1,4 @@
+import { launcherRoomAbove } from '@kelmoria/core/assistant/launcher_placement';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { appLifecycleProvider } from '@kelmoria/core/platform/app_lifecycle/provider';
 import { hideFailureSnack } from '@kelmoria/core/widgets/failure_snack';
@@ -267,6 +268,8 @@ export function ExamAttemptScreen({ exam, questions, kind }: ExamAttemptScreenPr
           flex: '1 1 auto',
           overflowY: 'auto',
           p: '12px 12px 24px',
+          // the last card scrolls clear of the launcher, which sits above the Submit bar
+          pb: launcherRoomAbove(70, 24),
           // A column, not a grid: grid rows share the box's height and would squeeze the cards.
           display: 'flex',
           flexDirection: 'column',

@@ -1,3 +1,4 @@
+import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
 import AssignmentRounded from '@mui/icons-material/AssignmentRounded';
@@ -57,7 +58,7 @@ function Body({ paper, kind }: { paper: ExamDetail; kind: AssessmentKind }) {
     void navigate(assessmentPath(kindListPath(kind), exam.id, 'attempt'), { replace: true });
   };
   return (
-    <Box sx={{ overflowY: 'auto', flex: '1 1 auto', p: '20px 20px 28px' }}>
+    <Box sx={{ overflowY: 'auto', flex: '1 1 auto', p: '20px', pb: launcherRoom(28) }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
         <Avatar sx={{ bgcolor: BADGE, width: 80, height: 80 }}>
           <AssignmentRounded sx={{ fontSize: 40, color: ACCENT }} />

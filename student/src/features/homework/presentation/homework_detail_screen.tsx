@@ -1,3 +1,4 @@
+import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
 import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { NotebookPage, hasInk } from '@kelmoria/core/notebook/notebook_page';
@@ -302,7 +303,8 @@ export function HomeworkDetailScreen({
         sx={{
           overflowY: 'auto',
           flex: '1 1 auto',
-          p: '16px 16px calc(96px + env(safe-area-inset-bottom))',
+          p: '16px',
+          pb: launcherRoom(24),
         }}
       >
         <Typography variant="h5" component="h2" sx={{ color: INK, fontWeight: 700 }}>

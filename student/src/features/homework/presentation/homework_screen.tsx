@@ -97,7 +97,7 @@ export function HomeworkScreen() {
       <PullToRefresh onRefresh={invalidate} color={CORAL}>
         <Box
           component="ul"
-          sx={{ listStyle: 'none', m: 0, p: '12px 16px 96px', display: 'grid', gap: '8px' }}
+          sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '8px' }}
         >
           {list.map((hw, i) => (
             <HomeworkCard

@@ -1,3 +1,4 @@
+import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
 import { ZoomablePage } from '@kelmoria/core/library/zoomable_page';
 import {
   BUTTON_FACTOR,
@@ -83,6 +84,8 @@ function PdfFile({ bytes }: { bytes: Uint8Array }) {
           justifyContent: 'center',
           gap: '8px',
           p: '6px',
+          // the page and its buttons end above the assistant's launcher
+          pb: launcherRoom(6),
         }}
       >
         <IconButton

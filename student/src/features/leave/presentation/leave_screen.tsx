@@ -1,3 +1,4 @@
+import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
@@ -283,7 +284,7 @@ export function LeaveScreen() {
         }
       />
       <DoodlePaper style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <Box sx={{ overflowY: 'auto', flex: '1 1 auto', p: '16px 16px 28px' }}>
+        <Box sx={{ overflowY: 'auto', flex: '1 1 auto', p: '16px', pb: launcherRoom(28) }}>
           <Box
             component="form"
             noValidate

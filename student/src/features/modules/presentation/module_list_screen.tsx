@@ -15,7 +15,6 @@ import { studentModule, type ListModule, type StudentModule } from '../domain/st
 import { moduleIcon } from './module_icons';
 import { BackAppBar } from './back_app_bar';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
-import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
 
 const BLUE = P.blue;
 
@@ -92,9 +91,8 @@ function ModuleRecords({ module }: { module: StudentModule }) {
         sx={{
           listStyle: 'none',
           m: 0,
+          // the list it scrolls in leaves the room for the assistant's launcher
           p: '12px 16px 24px',
-          // room to scroll the last row clear of the assistant's launcher
-          pb: `calc(24px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`,
           display: 'grid',
           gap: '8px',
         }}

@@ -1,3 +1,4 @@
+import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
 import { argbToCss } from '@kelmoria/core/util/argb_color';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
 import AdjustRounded from '@mui/icons-material/AdjustRounded';
@@ -131,7 +132,7 @@ function Body({ detail, rankLabel }: { detail: ResultDetail; rankLabel: string |
   const color = argbToCss(gradeColor(a.grade));
   const facts = factRows(detail, rankLabel);
   return (
-    <Box sx={{ flex: '1 1 auto', overflowY: 'auto', p: '16px 16px 28px' }}>
+    <Box sx={{ flex: '1 1 auto', overflowY: 'auto', p: '16px', pb: launcherRoom(28) }}>
       <Typography
         component="h2"
         sx={{ textAlign: 'center', fontSize: 22, fontWeight: 800, color: P.ink }}
