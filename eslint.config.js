@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // Boundaries between layers. A file gets one list, so each block names every ban that holds
 // for its files; later blocks are the narrower folders.
@@ -29,14 +30,9 @@ const bans = {
     ],
     message: 'domain/ holds plain rules: no React, MUI or HTTP client.',
   },
-  routeTable: {
-    group: [
-      '@/router/routes',
-      '@/router/router_provider',
-      '@/router/router_shell',
-      '**/router/routes',
-    ],
-    message: 'Navigate with the router hook and paths from @/router/paths.',
+  router: {
+    group: ['@/router/*', '**/router/*'],
+    message: 'The router sits above the features: navigate with its hook and @/navigation/paths.',
   },
   outsideDi: {
     group: ['../*', '@/*'],
@@ -44,7 +40,23 @@ const bans = {
   },
 };
 const restrict = (...names) => ({
-  'no-restricted-imports': ['error', { patterns: names.map((n) => bans[n]) }],
+  'no-restricted-imports': [
+    'error',
+    { patterns: names.map((n) => (typeof n === 'string' ? bans[n] : n)) },
+  ],
+});
+
+// A feature reaches another only through what sits below both (kit, navigation, session, core).
+const features = readdirSync(new URL('./student/src/features', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const otherFeatures = (own) => ({
+  group: features
+    .filter((f) => f !== own)
+    .flatMap((f) => [`@/features/${f}/*`, `../../${f}/*`, `../../../features/${f}/*`]),
+  message: 'A feature never imports another feature: move the shared piece below both.',
 });
 const boundaries = [
   { files: ['**/*.{ts,tsx}'], ignores: ['core/src/platform/**'], rules: restrict('plugins') },
@@ -58,11 +70,16 @@ const boundaries = [
     files: ['core/src/di/**/*.{ts,tsx}'],
     rules: restrict('plugins', 'app', 'outsideDi'),
   },
-  { files: ['student/src/features/**/*.{ts,tsx}'], rules: restrict('plugins', 'routeTable') },
-  {
-    files: ['student/src/features/*/domain/**/*.{ts,tsx}'],
-    rules: restrict('plugins', 'routeTable', 'ui'),
-  },
+  ...features.flatMap((f) => [
+    {
+      files: [`student/src/features/${f}/**/*.{ts,tsx}`],
+      rules: restrict('plugins', 'router', otherFeatures(f)),
+    },
+    {
+      files: [`student/src/features/${f}/domain/**/*.{ts,tsx}`],
+      rules: restrict('plugins', 'router', 'ui', otherFeatures(f)),
+    },
+  ]),
 ];
 
 export default tseslint.config(

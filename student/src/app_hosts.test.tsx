@@ -4,7 +4,7 @@ import { showModal } from '@kelmoria/core/widgets/modal_host';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { justLoggedInProvider } from './features/auth/data/just_logged_in';
+import { justLoggedInProvider } from './session/just_logged_in';
 import { renderApp } from './test/render_app';
 
 function Broken(): never {

@@ -3,7 +3,7 @@ import { NotificationOverlay } from '@kelmoria/core/notifications/notification_o
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { studentNoticeTheme } from './features/notifications/presentation/student_notice_theme';
-import { paths } from './router/paths';
+import { paths } from './navigation/paths';
 
 export const APP_LOGO_ASSET = 'assets/logo.png';
 

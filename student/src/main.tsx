@@ -15,7 +15,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { openFaceScan } from './features/face/presentation/open_face_scan';
 import { StudentApp } from './app';
-import { paths } from './router/paths';
+import { paths } from './navigation/paths';
 import { routerProvider } from './router/router_provider';
 import { computeStartLock } from './start_lock';
 import { warmStoredSignIn } from './start_warmup';

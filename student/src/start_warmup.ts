@@ -1,5 +1,5 @@
 import type { TokenStorage } from '@kelmoria/core/storage/token_storage';
-import { paths } from './router/paths';
+import { paths } from './navigation/paths';
 import { preloadCodeFor } from './router/route_warmup';
 import { routeTable } from './router/routes';
 

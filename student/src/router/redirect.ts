@@ -1,5 +1,5 @@
 import { AuthStatus } from '@kelmoria/core/auth/session';
-import { paths } from './paths';
+import { paths } from '../navigation/paths';
 
 export interface RedirectInputs {
   status: AuthStatus;

@@ -4,7 +4,7 @@ import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render_app';
-import { justLoggedInProvider } from '../features/auth/data/just_logged_in';
+import { justLoggedInProvider } from '../session/just_logged_in';
 import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
 // Screens arrive as chunks on first use; load them once so no test waits on the first load.
 beforeAll(preloadEveryOnDemand);

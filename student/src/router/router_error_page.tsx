@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import { paths } from './paths';
+import { paths } from '../navigation/paths';
 import { PlainPage } from '../kit/plain_page';
 
 /** What the router shows for an unknown address or a runaway redirect. */

@@ -5,7 +5,7 @@ import { RouterErrorPage } from './router_error_page';
 import { RouterShell } from './router_shell';
 import { routeTable } from './routes';
 import { routerRefreshProvider } from './router_refresh';
-import { paths } from './paths';
+import { paths } from '../navigation/paths';
 import { warmOnArrival } from './route_warmup';
 
 export const appRoutes: RouteObject[] = [

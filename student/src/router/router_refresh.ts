@@ -5,7 +5,7 @@ import {
 import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { provider, type Registry } from '@kelmoria/core/di/registry';
 import { createStore } from 'zustand/vanilla';
-import { justLoggedInProvider } from '../features/auth/data/just_logged_in';
+import { justLoggedInProvider } from '../session/just_logged_in';
 import type { RedirectInputs } from './redirect';
 
 /**

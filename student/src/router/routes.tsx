@@ -11,8 +11,8 @@ import { AssessmentKind } from '../features/exam_attempt/domain/assessment_kind'
 import type { ResultDetailState } from '../features/results/presentation/results_screen';
 import { SplashScreen } from '../features/splash/presentation/splash_screen';
 import { KidPalette } from '../theme/kid_palette';
-import { chatThreadPath, paths } from './paths';
-import { parseRouteInt } from './route_params';
+import { chatThreadPath, paths } from '../navigation/paths';
+import { parseRouteInt } from '../navigation/route_params';
 import { warmup } from './route_warmup';
 import * as S from './screens';
 

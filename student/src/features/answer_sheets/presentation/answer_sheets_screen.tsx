@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
-import { answerSheetPath } from '../../../router/paths';
+import { answerSheetPath } from '@/navigation/paths';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { sheetSubtitle, sheetTitle, type AnswerSheet } from '../domain/answer_sheet';
 import { useAnswerSheetInvalidation, useAnswerSheets } from './answer_sheets_controller';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TitledPage } from '../../modules/presentation/titled_page';
+import { TitledPage } from '@/kit/titled_page';
 
 export const SHEET_PAGE = '#FFF7EC';
 

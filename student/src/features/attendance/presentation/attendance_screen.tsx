@@ -40,8 +40,8 @@ import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { JungleBanner } from '../../../kit/jungle_banner';
-import { paths } from '../../../router/paths';
-import { BackAppBar } from '../../modules/presentation/back_app_bar';
+import { paths } from '@/navigation/paths';
+import { BackAppBar } from '@/kit/back_app_bar';
 import type { AttendanceConfig } from '../domain/attendance';
 import { MarkController } from './attendance_controller';
 import {

@@ -29,7 +29,7 @@ import { PasswordResetRemote } from '../data/password_reset_remote';
 import { AuthCard } from './auth_card';
 import { ForgotPasswordController } from './forgot_password_controller';
 import { PasswordField } from './password_field';
-import { paths } from '@/router/paths';
+import { paths } from '@/navigation/paths';
 
 const SPINNER = <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: '#fff' }} />;
 

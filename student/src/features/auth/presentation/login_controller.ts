@@ -4,8 +4,8 @@ import { provider, type Registry } from '@kelmoria/core/di/registry';
 import { UnknownFailure, ValidationFailure, type Failure } from '@kelmoria/core/error/failure';
 import { textForm } from '@kelmoria/core/util/text_form';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { justLoggedInProvider } from '../data/just_logged_in';
-import { authRepositoryProvider } from '../data/auth_providers';
+import { justLoggedInProvider } from '@/session/just_logged_in';
+import { authRepositoryProvider } from '@/session/auth_providers';
 
 export type LoginState =
   | { readonly kind: 'idle' }

@@ -29,7 +29,7 @@ import { greetingName } from './greeting';
 import { HeadlineGrid } from './headline_grid';
 import { ShortcutsCard } from './shortcuts_card';
 import { useLogout } from './use_logout';
-import { paths } from '@/router/paths';
+import { paths } from '@/navigation/paths';
 import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
 
 const EDGE_SWIPE_STYLES = { 'html, body': { overscrollBehaviorX: 'none' } } as const;

@@ -1,4 +1,4 @@
-import { paths, type RoutePath } from '@/router/paths';
+import { paths, type RoutePath } from '@/navigation/paths';
 import type { DashboardStats } from '../domain/dashboard_stats';
 import { DashboardColors as C } from './dashboard_colors';
 

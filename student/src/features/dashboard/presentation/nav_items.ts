@@ -14,7 +14,7 @@ import SpaceDashboardOutlined from '@mui/icons-material/SpaceDashboardOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { paths, type RoutePath } from '@/router/paths';
+import { paths, type RoutePath } from '@/navigation/paths';
 import { DashboardColors as C } from './dashboard_colors';
 
 export interface NavItem {

@@ -21,7 +21,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useStore } from 'zustand';
-import { assessmentPath } from '../../../router/paths';
+import { assessmentPath } from '@/navigation/paths';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import { clockText, isLowTime } from '../domain/attempt_answers';
 import type { Exam, ExamQuestion } from '../domain/exam';

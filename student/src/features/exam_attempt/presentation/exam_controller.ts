@@ -8,7 +8,7 @@ import { asJsonObject } from '@kelmoria/core/util/text_form';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
 import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
-import { parseList } from '../../modules/data/parse_list';
+import { parseList } from '@kelmoria/core/network/parse_list';
 import { AssessmentKind, type AssessmentKind as Kind } from '../domain/assessment_kind';
 import {
   examDetailFromJson,
@@ -21,7 +21,7 @@ import {
 import { ExamRemoteDataSource } from '../data/exam_remote_datasource';
 import type { NotebookPage } from '@kelmoria/core/notebook/notebook_page';
 import { pagesToPdf } from '@kelmoria/core/notebook/pages_to_pdf';
-import { paths } from '../../../router/paths';
+import { paths } from '@/navigation/paths';
 
 const dataSources: Record<Kind['key'], Provider<ExamRemoteDataSource>> = {
   exam: provider(

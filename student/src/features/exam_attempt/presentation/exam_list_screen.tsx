@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
-import { assessmentPath } from '../../../router/paths';
+import { assessmentPath } from '@/navigation/paths';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import type { Exam } from '../domain/exam';

@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { Fragment, useMemo, type ComponentType } from 'react';
 import { SpaceCelebration } from '../../../kit/space_accents';
-import { fmtMarks } from '../../results/presentation/result_format';
+import { fmtMarks } from '@/kit/result_format';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import type { AttemptResult, AutoSubmit, Exam, ExamQuestion, QuestionResult } from '../domain/exam';
 import { ACCENT, ExamFrame } from './exam_frame';

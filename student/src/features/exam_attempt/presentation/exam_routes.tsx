@@ -1,8 +1,8 @@
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { useState } from 'react';
 import { Navigate, useNavigate, useParams } from 'react-router';
-import { parseRouteInt } from '../../../router/route_params';
-import { assessmentPath } from '../../../router/paths';
+import { parseRouteInt } from '@/navigation/route_params';
+import { assessmentPath } from '@/navigation/paths';
 import { attemptKeeperProvider } from '../data/attempt_keeper_provider';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import { attemptResultFromJson, type AttemptResult, type AutoSubmit } from '../domain/exam';

@@ -1,5 +1,5 @@
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
-import { fmtMarks } from '../../results/presentation/result_format';
+import { fmtMarks } from '@/kit/result_format';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import {
   resultPercent,

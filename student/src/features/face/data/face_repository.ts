@@ -1,10 +1,5 @@
 import { err, ok, type Result } from '@kelmoria/core/network/api_result';
-import {
-  bodyOf,
-  guardCall,
-  isAccepted,
-  refusalFailure,
-} from '@kelmoria/core/network/envelope';
+import { bodyOf, guardCall, isAccepted, refusalFailure } from '@kelmoria/core/network/envelope';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import type { AxiosResponse } from 'axios';
 import { FaceStatus } from '../domain/face_biometric';

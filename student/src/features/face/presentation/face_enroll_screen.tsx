@@ -24,7 +24,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from
 import { useStore } from 'zustand';
 import { OwlMascot } from '../../../kit/owl_mascot';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
-import { BackAppBar } from '../../modules/presentation/back_app_bar';
+import { BackAppBar } from '@/kit/back_app_bar';
 import { FaceStatus } from '../domain/face_biometric';
 import { FaceEnrollController } from './face_enroll_controller';
 import { faceEnrollView } from './face_enroll_view';

@@ -15,7 +15,7 @@ import type { ElementType } from 'react';
 import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
 import { OwlMascot } from '../../../kit/owl_mascot';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
-import { BackAppBar } from '../../modules/presentation/back_app_bar';
+import { BackAppBar } from '@/kit/back_app_bar';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import {
   invalidateStudentFees,

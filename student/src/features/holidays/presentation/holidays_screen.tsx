@@ -15,7 +15,7 @@ import type { AxiosInstance } from 'axios';
 import type { ReactNode } from 'react';
 import { KidPalette as P } from '../../../theme/kid_palette';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
-import { TitledPage } from '../../modules/presentation/titled_page';
+import { TitledPage } from '@/kit/titled_page';
 import { parseHolidays, type Holiday } from '../domain/holiday';
 
 export async function fetchStudentHolidays(http: AxiosInstance): Promise<Holiday[]> {

@@ -6,7 +6,7 @@ import {
 import { send } from '@kelmoria/core/network/send';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import type { AxiosInstance } from 'axios';
-import { parseList } from '../../modules/data/parse_list';
+import { parseList } from '@kelmoria/core/network/parse_list';
 import { Homework } from '../domain/homework';
 
 /** What is handed in: text alone, or text with one file (a photo or the pages as a PDF). */

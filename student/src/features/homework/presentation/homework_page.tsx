@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DoodlePaper } from '../../../kit/doodle_paper';
-import { TitledPage } from '../../modules/presentation/titled_page';
+import { TitledPage } from '@/kit/titled_page';
 
 export const PAGE_COLOUR = '#FFF7EC';
 

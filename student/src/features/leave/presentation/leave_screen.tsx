@@ -22,7 +22,7 @@ import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
 import { OwlMascot } from '../../../kit/owl_mascot';
-import { BackAppBar } from '../../modules/presentation/back_app_bar';
+import { BackAppBar } from '@/kit/back_app_bar';
 import {
   invalidateLeaveHistory,
   leaveRepositoryProvider,

@@ -24,7 +24,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useMemo } from 'react';
-import { BackAppBar } from '../../modules/presentation/back_app_bar';
+import { BackAppBar } from '@/kit/back_app_bar';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { KidPalette } from '../../../theme/kid_palette';
 import { useMeetings } from '../data/meetings_query';

@@ -3,7 +3,7 @@ import { send } from '@kelmoria/core/network/send';
 import type { AxiosInstance } from 'axios';
 import type { JsonRecord } from '../domain/module_row_text';
 import type { ListModule } from '../domain/student_modules';
-import { parseList } from './parse_list';
+import { parseList } from '@kelmoria/core/network/parse_list';
 
 /** The generic module lists. */
 export function modulesApi(http: AxiosInstance) {

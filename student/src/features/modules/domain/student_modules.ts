@@ -1,4 +1,4 @@
-import { moduleListPath, paths, type RoutePath } from '@/router/paths';
+import { moduleListPath, paths, type RoutePath } from '@/navigation/paths';
 
 interface ModuleBase {
   readonly key: string;

@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { JungleBanner } from '@/kit/jungle_banner';
 import { KitPalette as K } from '@/kit/kit_palette';
 import { moduleRoute, studentModules, type StudentModule } from '../domain/student_modules';
-import { BackAppBar } from './back_app_bar';
+import { BackAppBar } from '@/kit/back_app_bar';
 import { moduleIcon } from './module_icons';
 import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
 

@@ -13,7 +13,7 @@ import { useModuleList } from '../data/module_controller';
 import { pickSubtitle, pickTitle, type JsonRecord } from '../domain/module_row_text';
 import { studentModule, type ListModule, type StudentModule } from '../domain/student_modules';
 import { moduleIcon } from './module_icons';
-import { BackAppBar } from './back_app_bar';
+import { BackAppBar } from '@/kit/back_app_bar';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 
 const BLUE = P.blue;

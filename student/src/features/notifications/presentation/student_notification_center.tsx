@@ -2,7 +2,7 @@ import { NotificationCenterScreen } from '@kelmoria/core/notifications/notificat
 import { matchPath, useNavigate } from 'react-router';
 import type { ReactNode } from 'react';
 import { OwlMascot } from '../../../kit/owl_mascot';
-import { paths } from '../../../router/paths';
+import { paths } from '@/navigation/paths';
 import { KidPalette } from '../../../theme/kid_palette';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { studentNoticeTheme } from './student_notice_theme';

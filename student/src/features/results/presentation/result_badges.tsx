@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { lighten } from '@mui/material/styles';
 import { argbToCss } from '@kelmoria/core/util/argb_color';
-import { gradeColor } from './result_format';
+import { gradeColor } from '@/kit/result_format';
 
 /**
  * A tint laid on white, as one opaque colour: the badges stay readable over the space drawings

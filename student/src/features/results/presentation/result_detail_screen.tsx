@@ -19,7 +19,7 @@ import { Fragment, useMemo, type ComponentType } from 'react';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { SpaceBackground } from '../../../kit/space_accents';
 import { KidPalette as P } from '../../../theme/kid_palette';
-import { TitledPage } from '../../modules/presentation/titled_page';
+import { TitledPage } from '@/kit/titled_page';
 import { roundHalfAway, type ResultAnswer, type ResultDetail } from '../domain/result';
 import {
   correctText,
@@ -31,7 +31,7 @@ import {
   type VerdictIcon,
 } from './answer_review';
 import { GradeBadge, PassChip } from './result_badges';
-import { fmtMarks, gradeColor, prettyDate } from './result_format';
+import { fmtMarks, gradeColor, prettyDate } from '@/kit/result_format';
 import { useInvalidateResults, useResultDetail } from './results_controller';
 import { PAGE_COLOR } from './results_screen';
 

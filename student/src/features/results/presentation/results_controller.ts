@@ -13,7 +13,7 @@ import { checkListAnswer } from '@kelmoria/core/network/checked_get';
 import { isClientError } from '@kelmoria/core/network/send';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { parseList } from '../../modules/data/parse_list';
+import { parseList } from '@kelmoria/core/network/parse_list';
 import { resultsDataSourceProvider, type ResultsDataSource } from '../data/results_datasource';
 import {
   ExamResultRow,

@@ -13,9 +13,9 @@ import { useNavigate } from 'react-router';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { SpaceBackground } from '../../../kit/space_accents';
 import { KidPalette as P } from '../../../theme/kid_palette';
-import { resultDetailPath } from '../../../router/paths';
+import { resultDetailPath } from '@/navigation/paths';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
-import { TitledPage } from '../../modules/presentation/titled_page';
+import { TitledPage } from '@/kit/titled_page';
 import { useInvalidateResults, useResults } from './results_controller';
 import {
   resultsScreenModel,

@@ -1,6 +1,6 @@
 import type { ExamResultRow, ResultsView } from '../domain/result';
 import { roundHalfAway } from '../domain/result';
-import { fmtMarks, gradeColor, prettyDate } from './result_format';
+import { fmtMarks, gradeColor, prettyDate } from '@/kit/result_format';
 
 export interface Metric {
   readonly label: string;

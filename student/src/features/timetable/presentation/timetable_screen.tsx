@@ -12,7 +12,7 @@ import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
-import { TitledPage } from '../../modules/presentation/titled_page';
+import { TitledPage } from '@/kit/titled_page';
 import { todayName, useTimetable } from '../data/timetable_provider';
 import { WorldPalette as W, timetableView, type PeriodCardModel } from './timetable_view';
 

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeFrames, type FakeFrames } from '@/test/fake_frames';
 import { renderApp, type AppHarness } from '@/test/render_app';
-import { justLoggedInProvider } from '@/features/auth/data/just_logged_in';
+import { justLoggedInProvider } from '@/session/just_logged_in';
 import { preloadEveryOnDemand } from '@kelmoria/core/widgets/on_demand';
 // Screens arrive as chunks on first use; load them once so each test sees them at once.
 beforeAll(preloadEveryOnDemand);

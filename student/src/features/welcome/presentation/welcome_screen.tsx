@@ -2,8 +2,8 @@ import { useProvider } from '@kelmoria/core/di/registry_context';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { KidsToSchoolReveal } from '@/kit/kids_to_school_reveal/kids_to_school_reveal';
-import { justLoggedInProvider } from '@/features/auth/data/just_logged_in';
-import { paths } from '@/router/paths';
+import { justLoggedInProvider } from '@/session/just_logged_in';
+import { paths } from '@/navigation/paths';
 
 /** Greets a fresh sign-in with the reveal, then goes home. Cannot be skipped. */
 export function WelcomeScreen() {

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { KidPalette as P } from '@/theme/kid_palette';
+import { KidPalette as P } from '../theme/kid_palette';
 
 /** An app bar with Back (to the screen that pushed this one), an optional title and actions. */
 export function BackAppBar({ title, actions }: { title?: ReactNode; actions?: ReactNode }) {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { OwlMascot } from '../../../kit/owl_mascot';
+import { OwlMascot } from './owl_mascot';
 import { BackAppBar } from './back_app_bar';
 
 export interface TitledPageProps {

@@ -1,5 +1,5 @@
-import { asJsonObject } from '@kelmoria/core/util/text_form';
-import type { JsonRecord } from '../domain/module_row_text';
+import { asJsonObject } from '../util/text_form';
+type JsonRecord = Record<string, unknown>;
 
 const FALLBACK_LIST_KEYS = ['items', 'records', 'results', 'rows'] as const;
 

@@ -2,8 +2,8 @@ import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
-import { TEST_API } from '@/test/render_app';
-import { testRegistry } from '@/test/test_registry';
+import { TEST_API } from '../test/render_app';
+import { testRegistry } from '../test/test_registry';
 import { AuthRemoteDataSource } from './auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { useTimeZone } from '@kelmoria/core/util/test_time_zone';
-import type { ResultAnswer } from '../domain/result';
-import { correctText, givenText, optionIndex, showsCorrect } from './answer_review';
+import type { ResultAnswer } from '../features/results/domain/result';
+import {
+  correctText,
+  givenText,
+  optionIndex,
+  showsCorrect,
+} from '../features/results/presentation/answer_review';
 import { fmtMarks, gradeColor, prettyDate } from './result_format';
 
 describe('fmtMarks', () => {

@@ -1,6 +1,6 @@
 import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { provider } from '@kelmoria/core/di/registry';
-import type { AuthRepository } from '../domain/auth_repository';
+import type { AuthRepository } from './auth_repository';
 import { AuthRemoteDataSource } from './auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 

@@ -9,7 +9,7 @@ import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { err, ok, type Result } from '@kelmoria/core/network/api_result';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
 import { isAxiosError } from 'axios';
-import type { AuthRepository, LoginOutcome } from '../domain/auth_repository';
+import type { AuthRepository, LoginOutcome } from './auth_repository';
 import type { AuthRemoteDataSource } from './auth_remote_data_source';
 
 class MalformedAnswer extends Error {}
