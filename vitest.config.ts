@@ -34,7 +34,7 @@ export default defineConfig({
           name: 'scripts',
           root: './scripts',
           environment: 'node',
-          include: ['*.test.mjs'],
+          include: ['*.test.mjs', 'budgets/*.test.ts'],
         },
       },
       {

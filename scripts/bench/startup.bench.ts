@@ -144,8 +144,10 @@ export default async function startup(ctx: BenchContext): Promise<void> {
 
   if (!existsSync(ctx.firstScreenReport)) return;
   const report = JSON.parse(readFileSync(ctx.firstScreenReport, 'utf8')) as FirstScreenReport;
-  ctx.print('what the first screen still loads, by share of its code', '');
-  for (const part of report.parts.slice(0, 12)) {
-    ctx.print(`  ${part.name}`, `${(part.share * 100).toFixed(1)} %`);
-  }
+  ctx.print(
+    'entry chunk with its static imports and preloads (gzip -9)',
+    `${kb(report.gzipBytes)} in ${report.files.length} files`,
+  );
+  ctx.print('what the first screen still loads, largest first (about)', '');
+  for (const part of report.parts.slice(0, 12)) ctx.print(`  ${part.name}`, kb(part.gzipBytes));
 }

@@ -1,4 +1,5 @@
 import { BiometricLockScreen } from '@kelmoria/core/auth/biometric_lock_screen';
+import { preloadHttpClient } from '@kelmoria/core/network/dio_provider';
 import {
   useLocation,
   useNavigate,
@@ -85,6 +86,7 @@ export const routeTable: RouteObject[] = [
         Promise.all([
           S.DashboardScreen.preload(),
           import('../features/dashboard/data/dashboard_prefetch'),
+          preloadHttpClient(),
         ]),
       data: (r) =>
         import('../features/dashboard/data/dashboard_prefetch').then((m) => {

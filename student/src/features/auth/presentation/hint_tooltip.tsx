@@ -1,22 +1,9 @@
+import { whenIdle } from '@kelmoria/core/util/when_idle';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 type Tip = ComponentType<TooltipProps>;
 let loaded: Tip | null = null;
-
-/** When the page is first idle; soon anyway. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => {
-      cancelIdleCallback(handle);
-    };
-  }
-  const handle = setTimeout(run, 0);
-  return () => {
-    clearTimeout(handle);
-  };
-}
 
 /**
  * A hover and long-press hint whose code (with its positioning engine) loads once the first

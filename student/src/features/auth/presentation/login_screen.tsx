@@ -1,6 +1,8 @@
 import { showForgotPasswordSheet } from '@kelmoria/core/auth/forgot_password_sheet_on_demand';
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { AlreadyLoggedInFailure, NetworkFailure } from '@kelmoria/core/error/failure';
+import { preloadHttpClient } from '@kelmoria/core/network/dio_provider';
+import { whenIdle } from '@kelmoria/core/util/when_idle';
 import { showFailureSnack } from '@kelmoria/core/widgets/failure_snack';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
@@ -67,6 +69,15 @@ export function LoginScreen() {
       mounted.current = false;
     };
   }, [controller]);
+
+  // The HTTP client's code arrives once the form is up, before "Log in" needs it.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadHttpClient().catch(() => undefined);
+      }),
+    [],
+  );
 
   const submit = async (force = false) => {
     if (!force) {
