@@ -17,6 +17,7 @@ import { openFaceScan } from './features/face/presentation/open_face_scan';
 import { StudentApp } from './app';
 import { paths } from './router/paths';
 import { routerProvider } from './router/router_provider';
+import { BiometricLockScreen } from './router/screens';
 import { computeStartLock } from './start_lock';
 import { warmStoredSignIn } from './start_warmup';
 
@@ -38,6 +39,8 @@ async function main(): Promise<void> {
   const storage = new TokenStorage(platformSecureStore());
   void warmStoredSignIn(storage, window.location.pathname);
   const startLocked = await computeStartLock(storage);
+  // The lock is then the first screen after the splash: its code is fetched now.
+  if (startLocked) BiometricLockScreen.preload().catch(() => undefined);
   const registry = new Registry([
     overrideWith(appConfigProvider, AppConfig.forFlavor()),
     overrideWith(tokenStorageProvider, storage),

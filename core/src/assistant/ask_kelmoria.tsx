@@ -12,6 +12,7 @@ import { ASSISTANT_Z_INDEX } from './assistant_style';
 import { launcherPlacement } from './launcher_placement';
 import { useScreenMetrics } from './use_screen_metrics';
 import { useBackClose } from '../widgets/use_back_close';
+import { useUiFrame } from '../widgets/ui_frame';
 
 export { askKelmoriaSuppressed, suppressAskKelmoria } from './ask_kelmoria_suppression';
 
@@ -23,6 +24,7 @@ function AskKelmoriaLayer({ logoAsset }: { logoAsset: string }) {
   const state = useStore(controller.store);
   const screen = useScreenMetrics();
   const suppressed = useAskKelmoriaSuppressed();
+  const Frame = useUiFrame();
 
   useEffect(() => controller.restore(), [controller]);
   useEffect(
@@ -51,12 +53,14 @@ function AskKelmoriaLayer({ logoAsset }: { logoAsset: string }) {
             background: 'rgba(0, 0, 0, 0.54)',
           }}
         />
-        <AskSheet
-          logoAsset={logoAsset}
-          controller={controller}
-          screenHeight={screen.height}
-          keyboard={screen.keyboard}
-        />
+        <Frame>
+          <AskSheet
+            logoAsset={logoAsset}
+            controller={controller}
+            screenHeight={screen.height}
+            keyboard={screen.keyboard}
+          />
+        </Frame>
       </>
     );
   }

@@ -13,6 +13,7 @@ import {
   unreadTickerProvider,
 } from './notification_providers';
 import type { NotificationTheme } from './notification_theme';
+import { useUiFrame } from '../widgets/ui_frame';
 
 export const FLUSH_DELAY_MS = 400;
 
@@ -39,6 +40,7 @@ const signedIn = (s: SessionState) => s.status === AuthStatus.authenticated;
  */
 export function NotificationLayer(props: NotificationLayerProps) {
   const registry = useRegistry();
+  const Frame = useUiFrame();
   const [queue, setQueue] = useState<readonly AppNotification[]>([]);
   const held = useRef<AppNotification[]>([]);
   const latest = useRef(props);
@@ -126,16 +128,18 @@ export function NotificationLayer(props: NotificationLayerProps) {
   const showCard = props.showPopups && head !== undefined && !holding;
 
   return showCard ? (
-    <NotificationCard
-      key={`notif-popup-${head.id}`}
-      notification={head}
-      theme={props.theme}
-      onDismiss={dismissTop}
-      onView={() => {
-        dismissTop();
-        void registry.read(notificationActionsProvider).markRead(head.id);
-        props.onOpen?.(head);
-      }}
-    />
+    <Frame>
+      <NotificationCard
+        key={`notif-popup-${head.id}`}
+        notification={head}
+        theme={props.theme}
+        onDismiss={dismissTop}
+        onView={() => {
+          dismissTop();
+          void registry.read(notificationActionsProvider).markRead(head.id);
+          props.onOpen?.(head);
+        }}
+      />
+    </Frame>
   ) : null;
 }

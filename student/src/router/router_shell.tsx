@@ -4,7 +4,7 @@ import { Navigate, Outlet, useLocation } from 'react-router';
 import { AppOverlays } from '../app_overlays';
 import { redirectFor, resolveRedirects } from './redirect';
 import { PanelBackGuard } from './panel_back_guard';
-import { RouterErrorPage } from './router_error_page';
+import { RouterErrorPage } from './screens';
 import { readRedirectInputs, routerRefreshProvider } from './router_refresh';
 
 /** Applies the redirect before any screen shows, and keeps the overlays above every route. */

@@ -1,4 +1,3 @@
-import { BiometricLockScreen } from '@kelmoria/core/auth/biometric_lock_screen';
 import { preloadHttpClient } from '@kelmoria/core/network/dio_provider';
 import {
   useLocation,
@@ -73,7 +72,7 @@ export const routeTable: RouteObject[] = [
   { path: paths.splash, element: <SplashScreen /> },
   {
     path: paths.lock,
-    element: <BiometricLockScreen accent={KidPalette.blue} appName="Kelmoria Student" />,
+    element: <S.BiometricLockScreen accent={KidPalette.blue} appName="Kelmoria Student" />,
   },
   { path: paths.welcome, element: <S.WelcomeScreen /> },
   { path: paths.login, element: <LoginScreen /> },
