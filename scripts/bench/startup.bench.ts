@@ -42,15 +42,19 @@ declare global {
   }
 }
 
-/** Notes, in the page's own clock, when an element matching `selector` first exists. */
-function noteFirstShown(selector: string) {
+/**
+ * Notes, in the page's own clock, when an element matching `selector` first exists. Given as
+ * text: a function would be sent as compiled here, with helpers the page does not have.
+ */
+const noteFirstShown = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
   const look = () => {
     if (window.__shownAt === undefined && document.querySelector(selector)) {
       window.__shownAt = performance.now();
     }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
-}
+})();`;
 
 /**
  * The app's scripts whose fetch began before the control was first there: what that screen
@@ -58,7 +62,8 @@ function noteFirstShown(selector: string) {
  */
 const scriptsNeeded = (origin: string, page: Page) =>
   page.evaluate((origin) => {
-    const shown = window.__shownAt ?? performance.now();
+    const shown = window.__shownAt;
+    if (shown === undefined) throw new Error('the first control was never noted');
     return performance
       .getEntriesByType('resource')
       .filter((e) => e.name.startsWith(origin) && e.name.endsWith('.js') && e.startTime < shown)
@@ -68,7 +73,7 @@ const scriptsNeeded = (origin: string, page: Page) =>
 /** A page with an empty HTTP cache and a slowed CPU. */
 async function coldPage(context: BrowserContext, selector: string) {
   const page = await context.newPage();
-  await page.addInitScript(noteFirstShown, selector);
+  await page.addInitScript({ content: noteFirstShown(selector) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -5,8 +5,12 @@ import { provider } from '../di/registry';
 import { tokenStorageProvider } from '../storage/token_storage_provider';
 import { deferredClient } from './deferred_client';
 
+type ClientCode = typeof import('./dio_client');
+let clientCode: ClientCode | null = null;
+
 /** Fetches the HTTP client's code ahead of the first request (it shows and sends nothing). */
-export const preloadHttpClient = () => import('./dio_client');
+export const preloadHttpClient = (): Promise<ClientCode> =>
+  import('./dio_client').then((m) => (clientCode = m));
 
 /**
  * The shared HTTP client: token on API requests, one renewal on 401, forced sign-out after.
@@ -16,7 +20,8 @@ export const dioProvider = provider<AxiosInstance>('dioProvider', (r) => {
   const config = r.read(appConfigProvider);
   const storage = r.read(tokenStorageProvider);
   return deferredClient(async () => {
-    const { DioClient } = await preloadHttpClient();
+    // Code already fetched is used at once: a dynamic import would wait behind the render.
+    const { DioClient } = clientCode ?? (await preloadHttpClient());
     const forceLogout = () => {
       r.read(sessionProvider).forceLogout();
     };
