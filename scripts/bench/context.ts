@@ -10,6 +10,13 @@ export const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 28787);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 24173);
 
+/** Another production build, served beside this one so that rounds can interleave. */
+export interface ComparedBuild {
+  name: string;
+  origin: string;
+  distDir: string;
+}
+
 export interface BenchContext {
   root: string;
   /** The production build, served. */
@@ -20,6 +27,11 @@ export interface BenchContext {
   testbedOrigin: string;
   /** What the build found the first screen to hold (see scripts/budgets). */
   firstScreenReport: string;
+  /**
+   * Builds named in BENCH_COMPARE ("name=dist-dir,…", each built with VITE_API_BASE_URL set to
+   * this run's API, BENCH_API_PORT): the start-up bench interleaves its rounds over them.
+   */
+  compared: ComparedBuild[];
   browser: Browser;
   print(label: string, value: string): void;
 }
@@ -62,12 +74,29 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
   }
   const appOrigin = `http://127.0.0.1:${APP_PORT}`;
   const testbedOrigin = `http://127.0.0.1:${APP_PORT + 1}`;
+  const compared: ComparedBuild[] = (process.env.BENCH_COMPARE ?? '')
+    .split(',')
+    .filter((entry) => entry.includes('='))
+    .map((entry, i) => {
+      const [name = '', dir = ''] = entry.split('=');
+      return { name, distDir: resolve(dir), origin: `http://127.0.0.1:${APP_PORT + 2 + i}` };
+    });
   const node = process.execPath;
   const vite = resolve(ROOT, 'node_modules/vite/bin/vite.js');
-  const preview = (port: number, mode: string) =>
+  const preview = (port: number, mode: string, outDir?: string) =>
     spawn(
       node,
-      [vite, 'preview', '--mode', mode, '--port', String(port), '--strictPort', '--bypass-lock'],
+      [
+        vite,
+        'preview',
+        '--mode',
+        mode,
+        '--port',
+        String(port),
+        '--strictPort',
+        '--bypass-lock',
+        ...(outDir ? ['--outDir', outDir] : []),
+      ],
       { cwd: resolve(ROOT, 'student'), stdio: 'ignore', detached: true },
     );
   const children: ChildProcess[] = [
@@ -76,15 +105,23 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
       env: {
         ...process.env,
         DEMO_API_PORT: String(API_PORT),
-        DEMO_ALLOWED_ORIGINS: `${appOrigin},${testbedOrigin}`,
+        DEMO_ALLOWED_ORIGINS: [appOrigin, testbedOrigin, ...compared.map((c) => c.origin)].join(
+          ',',
+        ),
       },
       stdio: 'ignore',
       detached: true,
     }),
     preview(APP_PORT, 'production'),
     preview(APP_PORT + 1, 'e2e'),
+    ...compared.map((c, i) => preview(APP_PORT + 2 + i, 'production', c.distDir)),
   ];
-  await Promise.all([waitFor(`${apiBase}/health`), waitFor(appOrigin), waitFor(testbedOrigin)]);
+  await Promise.all([
+    waitFor(`${apiBase}/health`),
+    waitFor(appOrigin),
+    waitFor(testbedOrigin),
+    ...compared.map((c) => waitFor(c.origin)),
+  ]);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const ctx: BenchContext = {
     root: ROOT,
@@ -93,6 +130,7 @@ export async function startContext(): Promise<{ ctx: BenchContext; stop: () => P
     distDir: resolve(ROOT, 'student/dist'),
     testbedOrigin,
     firstScreenReport,
+    compared,
     browser,
     print(label, value) {
       console.log(`${label.padEnd(58)} ${value}`);

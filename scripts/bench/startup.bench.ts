@@ -6,10 +6,13 @@ import { FIRST_SCREEN_BUDGET_KIB, type FirstScreenReport } from '../budgets/firs
 import type { BenchContext } from './context';
 import { median } from './context';
 
-const RUNS = 7;
+// BENCH_RUNS sets the rounds (each build once a round).
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLE = 4;
 /** The login takes input within this at 4x CPU, or the bench says it is over. */
 const LOGIN_TIME_BUDGET_MS = 1500;
+/** A stored sign-in shows the dashboard's figures within this at 4x CPU. */
+const FIGURES_TIME_BUDGET_MS = 2500;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
@@ -39,33 +42,38 @@ declare global {
   }
 }
 
-/** Notes, in the page's own clock, when an element matching `selector` first exists. */
-function noteFirstShown(selector: string) {
+/**
+ * Notes, in the page's own clock, when an element matching `selector` first exists. Given as
+ * text: a function would be sent as compiled here, with helpers the page does not have.
+ */
+const noteFirstShown = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
   const look = () => {
     if (window.__shownAt === undefined && document.querySelector(selector)) {
       window.__shownAt = performance.now();
     }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
-}
+})();`;
 
 /**
  * The app's scripts whose fetch began before the control was first there: what that screen
  * needed, without what loads after it on idle.
  */
-const scriptsNeeded = (ctx: BenchContext, page: Page) =>
+const scriptsNeeded = (origin: string, page: Page) =>
   page.evaluate((origin) => {
-    const shown = window.__shownAt ?? performance.now();
+    const shown = window.__shownAt;
+    if (shown === undefined) throw new Error('the first control was never noted');
     return performance
       .getEntriesByType('resource')
       .filter((e) => e.name.startsWith(origin) && e.name.endsWith('.js') && e.startTime < shown)
       .map((e) => new URL(e.name).pathname);
-  }, ctx.appOrigin);
+  }, origin);
 
 /** A page with an empty HTTP cache and a slowed CPU. */
 async function coldPage(context: BrowserContext, selector: string) {
   const page = await context.newPage();
-  await page.addInitScript(noteFirstShown, selector);
+  await page.addInitScript({ content: noteFirstShown(selector) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -73,8 +81,8 @@ async function coldPage(context: BrowserContext, selector: string) {
   return page;
 }
 
-const gzipOf = (ctx: BenchContext, scripts: Iterable<string>) =>
-  [...new Set(scripts)].reduce((sum, p) => sum + gz(resolve(ctx.distDir, `.${p}`)), 0);
+const gzipOf = (build: { distDir: string }, scripts: Iterable<string>) =>
+  [...new Set(scripts)].reduce((sum, p) => sum + gz(resolve(build.distDir, `.${p}`)), 0);
 
 const spread = (values: number[]) =>
   `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
@@ -82,70 +90,128 @@ const spread = (values: number[]) =>
 const verdict = (value: number, budget: number, unit: string) =>
   value <= budget ? `within ${budget} ${unit}` : `OVER ${budget} ${unit}`;
 
-/**
- * The cold start of a fresh install (to an interactive login) and of a stored sign-in (to the
- * dashboard's figures), runs interleaved so that both meet the same machine load.
- */
-export default async function startup(ctx: BenchContext): Promise<void> {
-  const assets = resolve(ctx.distDir, 'assets');
-  const whole = readdirSync(assets)
+interface Variant {
+  name: string;
+  origin: string;
+  distDir: string;
+  signedIn: BrowserContext | null;
+  login: number[];
+  interactive: number[];
+  figures: number[];
+  loginJs: number;
+  dashboardJs: number;
+  whole: number;
+}
+
+const scriptsGzip = (distDir: string) => {
+  const assets = resolve(distDir, 'assets');
+  return readdirSync(assets)
     .filter((f) => f.endsWith('.js'))
     .reduce((sum, f) => sum + gz(resolve(assets, f)), 0);
+};
 
-  const viewport = { width: 412, height: 892 };
+const viewport = { width: 412, height: 892 };
+
+/** A context holding a sign-in, made through the login screen of that build. */
+async function signIn(ctx: BenchContext, origin: string): Promise<BrowserContext> {
   const signedIn = await ctx.browser.newContext({ viewport });
   const first = await signedIn.newPage();
-  await first.goto(`${ctx.appOrigin}/login`);
+  await first.goto(`${origin}/login`);
   await first.getByRole('textbox', { name: 'Email address' }).fill(STUDENT.email);
   await first.getByRole('textbox', { name: 'Password' }).fill(STUDENT.password);
   await first.getByRole('button', { name: 'Log in' }).click();
   await first.waitForSelector(FIGURES, { timeout: 20_000 });
   await first.close();
+  return signedIn;
+}
 
-  const login: number[] = [];
-  const interactive: number[] = [];
-  const figures: number[] = [];
-  let loginJs = 0;
-  let dashboardJs = 0;
+/** One round of a build: a fresh install to its login, then a stored sign-in to its figures. */
+async function round(ctx: BenchContext, v: Variant, first: boolean): Promise<void> {
+  const fresh = await ctx.browser.newContext({ viewport });
+  const cold = await coldPage(fresh, LOGIN_READY);
+  await cold.goto(`${v.origin}/`);
+  await cold.waitForSelector(LOGIN_READY);
+  v.login.push(await frameTime(cold));
+  if (first) v.loginJs = gzipOf(v, await scriptsNeeded(v.origin, cold));
+  await fresh.close();
+
+  if (!v.signedIn) throw new Error('not signed in');
+  const stored = await coldPage(v.signedIn, DASHBOARD_READY);
+  await stored.goto(`${v.origin}/`);
+  await stored.waitForSelector(DASHBOARD_READY);
+  v.interactive.push(await frameTime(stored));
+  if (first) v.dashboardJs = gzipOf(v, await scriptsNeeded(v.origin, stored));
+  await stored.waitForSelector(FIGURES);
+  v.figures.push(await frameTime(stored));
+  if (!stored.url().endsWith('/')) throw new Error(`ended on ${stored.url()}`);
+  await stored.close();
+}
+
+function printVariant(ctx: BenchContext, v: Variant, label: (text: string) => string) {
+  ctx.print(
+    label('JavaScript loaded until the login is interactive (gzip)'),
+    `${kb(v.loginJs)}, ${verdict(v.loginJs / 1024, FIRST_SCREEN_BUDGET_KIB, 'KiB')}`,
+  );
+  ctx.print(
+    label('JavaScript loaded until the dashboard is interactive (gzip)'),
+    kb(v.dashboardJs),
+  );
+  ctx.print(label('JavaScript of the whole app (gzip)'), kb(v.whole));
+  const timed = `${THROTTLE}x CPU, median of ${v.login.length} interleaved`;
+  ctx.print(
+    label(`login interactive, ${timed}`),
+    `${spread(v.login)}, ${verdict(median(v.login), LOGIN_TIME_BUDGET_MS, 'ms')}`,
+  );
+  ctx.print(label(`dashboard interactive (stored sign-in), ${timed}`), spread(v.interactive));
+  ctx.print(
+    label(`dashboard figures shown (stored sign-in), ${timed}`),
+    `${spread(v.figures)}, ${verdict(median(v.figures), FIGURES_TIME_BUDGET_MS, 'ms')}`,
+  );
+}
+
+/**
+ * The cold start of a fresh install (to an interactive login) and of a stored sign-in (to the
+ * dashboard's figures), runs interleaved so that both meet the same machine load; with builds
+ * to compare (BENCH_COMPARE), their rounds interleave with this build's too.
+ */
+export default async function startup(ctx: BenchContext): Promise<void> {
+  const variant = (name: string, origin: string, distDir: string): Variant => ({
+    name,
+    origin,
+    distDir,
+    signedIn: null,
+    login: [],
+    interactive: [],
+    figures: [],
+    loginJs: 0,
+    dashboardJs: 0,
+    whole: scriptsGzip(distDir),
+  });
+  const variants = [
+    variant('this build', ctx.appOrigin, ctx.distDir),
+    ...ctx.compared.map((c) => variant(c.name, c.origin, c.distDir)),
+  ];
+  for (const v of variants) v.signedIn = await signIn(ctx, v.origin);
   for (let run = 0; run < RUNS; run++) {
-    const fresh = await ctx.browser.newContext({ viewport });
-    const cold = await coldPage(fresh, LOGIN_READY);
-    await cold.goto(`${ctx.appOrigin}/`);
-    await cold.waitForSelector(LOGIN_READY);
-    login.push(await frameTime(cold));
-    if (run === 0) loginJs = gzipOf(ctx, await scriptsNeeded(ctx, cold));
-    await fresh.close();
-
-    const stored = await coldPage(signedIn, DASHBOARD_READY);
-    await stored.goto(`${ctx.appOrigin}/`);
-    await stored.waitForSelector(DASHBOARD_READY);
-    interactive.push(await frameTime(stored));
-    if (run === 0) dashboardJs = gzipOf(ctx, await scriptsNeeded(ctx, stored));
-    await stored.waitForSelector(FIGURES);
-    figures.push(await frameTime(stored));
-    if (!stored.url().endsWith('/')) throw new Error(`ended on ${stored.url()}`);
-    await stored.close();
+    // Each round starts with another build, so that none always meets the same neighbour.
+    for (let i = 0; i < variants.length; i++) {
+      const v = variants[(run + i) % variants.length];
+      if (v) await round(ctx, v, run === 0);
+    }
   }
-  await signedIn.close();
+  for (const v of variants) await v.signedIn?.close();
 
-  ctx.print(
-    'JavaScript loaded until the login is interactive (gzip)',
-    `${kb(loginJs)}, ${verdict(loginJs / 1024, FIRST_SCREEN_BUDGET_KIB, 'KiB')}`,
-  );
-  ctx.print('JavaScript loaded until the dashboard is interactive (gzip)', kb(dashboardJs));
-  ctx.print('JavaScript of the whole app (gzip)', kb(whole));
-  const timed = `${THROTTLE}x CPU, median of ${RUNS} interleaved`;
-  ctx.print(
-    `login interactive, ${timed}`,
-    `${spread(login)}, ${verdict(median(login), LOGIN_TIME_BUDGET_MS, 'ms')}`,
-  );
-  ctx.print(`dashboard interactive (stored sign-in), ${timed}`, spread(interactive));
-  ctx.print(`dashboard figures shown (stored sign-in), ${timed}`, spread(figures));
+  const compared = variants.length > 1;
+  for (const v of variants) {
+    printVariant(ctx, v, (text) => (compared ? `[${v.name}] ${text}` : text));
+  }
 
   if (!existsSync(ctx.firstScreenReport)) return;
   const report = JSON.parse(readFileSync(ctx.firstScreenReport, 'utf8')) as FirstScreenReport;
-  ctx.print('what the first screen still loads, by share of its code', '');
-  for (const part of report.parts.slice(0, 12)) {
-    ctx.print(`  ${part.name}`, `${(part.share * 100).toFixed(1)} %`);
-  }
+  ctx.print(
+    'entry chunk with its static imports and preloads (gzip -9)',
+    `${kb(report.gzipBytes)} in ${report.files.length} files`,
+  );
+  ctx.print('what the first screen still loads, largest first (about)', '');
+  for (const part of report.parts.slice(0, 12)) ctx.print(`  ${part.name}`, kb(part.gzipBytes));
 }

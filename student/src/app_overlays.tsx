@@ -1,5 +1,5 @@
 import { AskKelmoriaOverlay } from '@kelmoria/core/assistant/ask_kelmoria';
-import { NotificationOverlay } from '@kelmoria/core/notifications/notification_overlay';
+import { NotificationOverlay } from '@kelmoria/core/notifications/lazy_notification_overlay';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { studentNoticeTheme } from './features/notifications/presentation/student_notice_theme';

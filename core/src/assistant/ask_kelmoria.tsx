@@ -13,6 +13,7 @@ import { ASSISTANT_Z_INDEX } from './assistant_style';
 import { launcherPlacement } from './launcher_placement';
 import { useScreenMetrics } from './use_screen_metrics';
 import { useBackClose } from '../widgets/use_back_close';
+import { useUiFrame } from '../widgets/ui_frame';
 
 export { askKelmoriaSuppressed, suppressAskKelmoria } from './ask_kelmoria_suppression';
 
@@ -26,6 +27,7 @@ function AskKelmoriaLayer({ logoAsset }: { logoAsset: string }) {
   const bar = useLauncherBar();
   const screen = useMemo(() => ({ ...metrics, bar }), [metrics, bar]);
   const suppressed = useAskKelmoriaSuppressed();
+  const Frame = useUiFrame();
 
   useEffect(() => controller.restore(), [controller]);
   useEffect(
@@ -54,12 +56,14 @@ function AskKelmoriaLayer({ logoAsset }: { logoAsset: string }) {
             background: 'rgba(0, 0, 0, 0.54)',
           }}
         />
-        <AskSheet
-          logoAsset={logoAsset}
-          controller={controller}
-          screenHeight={screen.height}
-          keyboard={screen.keyboard}
-        />
+        <Frame>
+          <AskSheet
+            logoAsset={logoAsset}
+            controller={controller}
+            screenHeight={screen.height}
+            keyboard={screen.keyboard}
+          />
+        </Frame>
       </>
     );
   }

@@ -2,8 +2,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Preferences } from '../platform/preferences/contract';
 import type { TextToSpeech } from '../platform/text_to_speech/contract';
 import { restoreAssistantPrefs, saveLanguage, saveLauncherPosition } from './assistant_prefs';
-import type { BrainLang, BrainTopic } from './brain_topic';
-import { askBrain, topicAnswer } from './kelmoria_brain';
+import { topicAnswer, type BrainLang, type BrainTopic } from './brain_topic';
+import { loadBrain, loadedBrain } from './brain_loader';
 import {
   clampLauncher,
   launcherPlacement,
@@ -94,7 +94,12 @@ export class AssistantController {
   ask(raw: string): boolean {
     const question = raw.trim();
     if (question.length === 0) return false;
-    this.answer(question, askBrain(question));
+    const match = loadedBrain();
+    if (match) this.answer(question, match(question));
+    else
+      void loadBrain().then((m) => {
+        this.answer(question, m(question));
+      });
     return true;
   }
 

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type {
   ForegroundService,
   ForegroundServiceSettings,
@@ -92,7 +91,8 @@ export class BackgroundLocationService {
     const run = pingOnce({
       store: this.deps.store,
       location: this.deps.location,
-      http: this.deps.http ?? ((config) => axios.create(config)),
+      // The HTTP library loads with the first ping, not with the app's first screen.
+      http: this.deps.http ?? ((config) => import('axios').then((m) => m.default.create(config))),
       clock: this.deps.clock ?? (() => new Date()),
       baseUrl: this.deps.baseUrl,
     }).finally(() => {

@@ -18,7 +18,7 @@ export interface PingDeps {
   readonly store: SecureStore;
   readonly location: LocationFacility;
   /** Makes the task's own client (no interceptors). */
-  readonly http: (config: CreateAxiosDefaults) => AxiosInstance;
+  readonly http: (config: CreateAxiosDefaults) => AxiosInstance | Promise<AxiosInstance>;
   readonly clock: () => Date;
   readonly baseUrl: string;
 }
@@ -64,7 +64,7 @@ export async function pingOnce(deps: PingDeps): Promise<PingResult> {
     // The student may have signed out while the fix was coming.
     const current = await token(deps.store);
     if (current === null) return 'signedOut';
-    const client = deps.http({
+    const client = await deps.http({
       baseURL: deps.baseUrl,
       timeout: PING_HTTP_TIMEOUT_MS,
       headers: { Authorization: `Bearer ${current}`, Accept: 'application/json' },

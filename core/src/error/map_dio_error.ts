@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import { isAxiosError, isCancel } from '../network/client_errors';
 import { Failure, NetworkFailure, UnknownFailure, failureFromResponse } from './failure';
 
 /**

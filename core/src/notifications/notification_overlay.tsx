@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthStatus, type SessionState } from '../auth/session';
 import { sessionProvider } from '../auth/session_providers';
 import { useRegistry } from '../di/registry_context';
@@ -13,11 +13,12 @@ import {
   unreadTickerProvider,
 } from './notification_providers';
 import type { NotificationTheme } from './notification_theme';
+import { useUiFrame } from '../widgets/ui_frame';
 
 export const FLUSH_DELAY_MS = 400;
 
-export interface NotificationOverlayProps {
-  child: ReactNode;
+/** The overlay's settings; the screen it sits above is drawn by the overlay itself. */
+export interface NotificationLayerProps {
   theme: NotificationTheme;
   showPopups: boolean;
   /** Opens the notice list (the notice is given for "View", none for a push tap). */
@@ -37,8 +38,9 @@ const signedIn = (s: SessionState) => s.status === AuthStatus.authenticated;
  * Starts polling and push for a signed-in student, stops them in the background and at
  * sign-out, and pops each new notice up as a card over every screen, most urgent first.
  */
-export function NotificationOverlay(props: NotificationOverlayProps) {
+export function NotificationLayer(props: NotificationLayerProps) {
   const registry = useRegistry();
+  const Frame = useUiFrame();
   const [queue, setQueue] = useState<readonly AppNotification[]>([]);
   const held = useRef<AppNotification[]>([]);
   const latest = useRef(props);
@@ -125,22 +127,19 @@ export function NotificationOverlay(props: NotificationOverlayProps) {
   const head = queue[0];
   const showCard = props.showPopups && head !== undefined && !holding;
 
-  return (
-    <>
-      {props.child}
-      {showCard ? (
-        <NotificationCard
-          key={`notif-popup-${head.id}`}
-          notification={head}
-          theme={props.theme}
-          onDismiss={dismissTop}
-          onView={() => {
-            dismissTop();
-            void registry.read(notificationActionsProvider).markRead(head.id);
-            props.onOpen?.(head);
-          }}
-        />
-      ) : null}
-    </>
-  );
+  return showCard ? (
+    <Frame>
+      <NotificationCard
+        key={`notif-popup-${head.id}`}
+        notification={head}
+        theme={props.theme}
+        onDismiss={dismissTop}
+        onView={() => {
+          dismissTop();
+          void registry.read(notificationActionsProvider).markRead(head.id);
+          props.onOpen?.(head);
+        }}
+      />
+    </Frame>
+  ) : null;
 }

@@ -12,6 +12,8 @@ export const secureKeys = {
 export const preferenceKeys = {
   assistantLauncherPosition: 'askkelmoria_launcher_pos',
   assistantLanguage: 'askkelmoria_lang',
+  /** "1" while a student is signed in; only a hint for what to fetch at start. */
+  signedInHint: 'kelmoria.signed_in_hint',
 } as const;
 
 export type SecureKey = (typeof secureKeys)[keyof typeof secureKeys];

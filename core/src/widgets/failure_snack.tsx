@@ -1,13 +1,9 @@
-import Close from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useTheme } from '@mui/material/styles';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { ErrorGuard } from '../error/error_guards';
 import type { Failure } from '../error/failure';
-import { colorSchemeOf } from './color_scheme';
-import { snackClearance } from './snack_clearance';
+import { onDemand } from './on_demand';
+import { useUiFrame } from './ui_frame';
 
 /** How long a snack bar stays. */
 export const SNACK_MS = 4000;
@@ -57,60 +53,26 @@ export function hideFailureSnack(): void {
   failureSnackStore.setState({ open: false });
 }
 
+/** The bar's code loads with the first snack; one that could not arrive is tried again online. */
+const SnackBarView = onDemand(
+  () => import('./snack_bar_view').then((m) => m.SnackBarView),
+  null,
+  () => null,
+);
+
 /**
- * Where the snack bars appear; mounted once, inside the app's theme. A snack bar that fails
+ * Where the snack bars appear; mounted once, inside the app's frame. A snack bar that fails
  * to draw is dropped, and the next one is drawn afresh.
  */
 export function FailureSnackHost() {
   const id = useStore(failureSnackStore, (s) => s.id);
+  const Frame = useUiFrame();
+  if (id === 0) return null;
   return (
     <ErrorGuard fallback={null} resetKey={id}>
-      <SnackBarView />
+      <Frame>
+        <SnackBarView />
+      </Frame>
     </ErrorGuard>
-  );
-}
-
-function SnackBarView() {
-  const { id, message, failure, durationMs, open } = useStore(failureSnackStore);
-  const scheme = colorSchemeOf(useTheme());
-  const clearance = useStore(snackClearance, (c) => c.px);
-  const background = scheme.errorContainer ?? scheme.error;
-  const ink =
-    scheme.errorContainer !== undefined
-      ? (scheme.onErrorContainer ?? scheme.onSurface)
-      : scheme.onError;
-
-  const onClose = (_: unknown, reason?: SnackbarCloseReason) => {
-    if (reason === 'clickaway') return;
-    // a close from an older bar must not hide a newer one
-    if (failureSnackStore.getState().id === id) hideFailureSnack();
-  };
-
-  if (message === null) return null;
-  return (
-    <Snackbar
-      key={id}
-      open={open}
-      autoHideDuration={durationMs}
-      onClose={onClose}
-      message={message}
-      action={
-        <IconButton
-          size="small"
-          aria-label="Close"
-          onClick={() => {
-            onClose(null);
-          }}
-          sx={failure ? { color: ink } : { color: 'inherit' }}
-        >
-          <Close fontSize="small" />
-        </IconButton>
-      }
-      slotProps={
-        failure ? { content: { sx: { backgroundColor: background, color: ink } } } : undefined
-      }
-      // Above a bar the screen keeps at its foot (MUI's own gaps are 8 and, wider, 24).
-      sx={clearance > 0 ? { bottom: { xs: clearance + 8, sm: clearance + 24 } } : undefined}
-    />
   );
 }

@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { ErrorGuard } from '../error/error_guards';
 import { openPanel } from './back_stack';
+import { useUiFrame } from './ui_frame';
 
 interface OpenModal {
   id: number;
@@ -55,15 +56,16 @@ export function dismissAllModals(): void {
   for (const m of [...modals.getState()]) m.dismiss();
 }
 
-/** Where modals opened with `showModal` appear; mounted once inside the app's providers. */
+/** Where modals opened with `showModal` appear; mounted once inside the app's frame. */
 export function ModalHost() {
   const list = useStore(modals);
+  const Frame = useUiFrame();
   return (
     <>
       {list.map((m) => (
         // A dialog that fails to draw disappears; the app underneath keeps working.
         <ErrorGuard key={m.id} fallback={null}>
-          {m.node}
+          <Frame>{m.node}</Frame>
         </ErrorGuard>
       ))}
     </>

@@ -11,6 +11,7 @@ import {
   hideFailureSnack,
   showFailureSnack,
 } from './failure_snack';
+import { preloadEveryOnDemand } from './on_demand';
 import { EmptyView, FailureView, LoadingView } from './state_views';
 
 const withRoles = createTheme({
@@ -78,6 +79,9 @@ describe('state views', () => {
 });
 
 describe('showFailureSnack', () => {
+  // The bar's code arrives with the first snack; load it once so each test sees it at once.
+  beforeAll(preloadEveryOnDemand);
+
   it('two failures in quick succession leave only the second showing', () => {
     inTheme(<FailureSnackHost />);
     act(() => {

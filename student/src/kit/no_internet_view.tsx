@@ -1,11 +1,14 @@
 import { arcPath, boxLTRB, ovalIn } from '@kelmoria/core/widgets/svg_geometry';
-import Refresh from '@mui/icons-material/Refresh';
-import Button from '@mui/material/Button';
 import { memo } from 'react';
+import { KitButton } from './kit_button';
+import { KitIcon, KitIconPath } from './kit_icon';
 import { KitPalette as K } from './kit_palette';
 
 const RED = '#E24B4A';
 const SOFT_RED = '#F7C1C1';
+
+export const OFFLINE_TITLE = 'No internet';
+export const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
 
 export const UNPLUGGED_WIDTH = 168;
 export const UNPLUGGED_HEIGHT = 132;
@@ -79,20 +82,19 @@ export function NoInternetView({ onRetry, title, message, compact = false }: NoI
         <UnpluggedIllustration />
         <div style={{ marginTop: 24, color: K.ink, fontSize: 21, fontWeight: 700 }}>{title}</div>
         <div style={{ marginTop: 8, color: K.muted, fontSize: 14, lineHeight: 1.5 }}>{message}</div>
-        <Button
+        {/* Drawn without the component library: a screen whose code could not arrive shows it. */}
+        <KitButton
           variant="contained"
           onClick={onRetry}
-          startIcon={<Refresh sx={{ fontSize: '20px !important' }} />}
-          sx={{
-            mt: '24px',
-            width: 200,
-            backgroundColor: RED,
-            '&:hover': { backgroundColor: RED },
-            '&.Mui-disabled': { backgroundColor: SOFT_RED, color: K.white },
-          }}
+          style={{ marginTop: 24, width: 200, backgroundColor: RED }}
         >
+          <KitIcon
+            path={KitIconPath.refresh}
+            size={20}
+            style={{ marginLeft: -4, marginRight: 8 }}
+          />
           Retry
-        </Button>
+        </KitButton>
       </div>
     </div>
   );

@@ -1,9 +1,8 @@
 import { Failure, NetworkFailure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { FailureView } from '@kelmoria/core/widgets/state_views';
-import { NoInternetView } from './no_internet_view';
+import { NoInternetView, OFFLINE_MESSAGE, OFFLINE_TITLE } from './no_internet_view';
 
-export const OFFLINE_TITLE = 'No internet';
-export const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
+export { OFFLINE_MESSAGE, OFFLINE_TITLE } from './no_internet_view';
 
 export interface ScreenErrorViewProps {
   /** Whatever the failed load threw. */

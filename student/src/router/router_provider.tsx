@@ -1,7 +1,7 @@
 import { provider } from '@kelmoria/core/di/registry';
 import { FriendlyErrorPanel } from '@kelmoria/core/error/error_guards';
 import { createBrowserRouter, createMemoryRouter, type RouteObject } from 'react-router';
-import { RouterErrorPage } from './router_error_page';
+import { RouterErrorPage } from './screens';
 import { RouterShell } from './router_shell';
 import { routeTable } from './routes';
 import { routerRefreshProvider } from './router_refresh';

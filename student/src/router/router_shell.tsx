@@ -5,7 +5,7 @@ import { AppOverlays } from '../app_overlays';
 import { redirectFor, resolveRedirects } from './redirect';
 import { PanelBackGuard } from './panel_back_guard';
 import { FirstEntryBackStep } from './first_entry_back_step';
-import { RouterErrorPage } from './router_error_page';
+import { RouterErrorPage } from './screens';
 import { readRedirectInputs, routerRefreshProvider } from './router_refresh';
 
 /** Applies the redirect before any screen shows, and keeps the overlays above every route. */

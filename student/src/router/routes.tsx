@@ -1,4 +1,4 @@
-import { BiometricLockScreen } from '@kelmoria/core/auth/biometric_lock_screen';
+import { preloadHttpClient } from '@kelmoria/core/network/dio_provider';
 import {
   useLocation,
   useNavigate,
@@ -67,12 +67,17 @@ function ModuleListRoute() {
 
 const { exam, quiz } = AssessmentKind;
 
+type DashboardPrefetch = typeof import('../features/dashboard/data/dashboard_prefetch');
+let dashboardPrefetch: DashboardPrefetch | null = null;
+const loadDashboardPrefetch = () =>
+  import('../features/dashboard/data/dashboard_prefetch').then((m) => (dashboardPrefetch = m));
+
 /** The route table, in order; the initial location is "/splash". */
 export const routeTable: RouteObject[] = [
   { path: paths.splash, element: <SplashScreen /> },
   {
     path: paths.lock,
-    element: <BiometricLockScreen accent={KidPalette.blue} appName="Kelmoria Student" />,
+    element: <S.BiometricLockScreen accent={KidPalette.blue} appName="Kelmoria Student" />,
   },
   { path: paths.welcome, element: <S.WelcomeScreen /> },
   { path: paths.login, element: <LoginScreen /> },
@@ -82,14 +87,15 @@ export const routeTable: RouteObject[] = [
     element: <S.DashboardScreen />,
     handle: warmup({
       code: () =>
-        Promise.all([
-          S.DashboardScreen.preload(),
-          import('../features/dashboard/data/dashboard_prefetch'),
-        ]),
-      data: (r) =>
-        import('../features/dashboard/data/dashboard_prefetch').then((m) => {
-          m.prefetchDashboard(r);
-        }),
+        Promise.all([S.DashboardScreen.preload(), loadDashboardPrefetch(), preloadHttpClient()]),
+      // Fetched ahead, the requests go out before the screen's first render, not behind it.
+      data: (r) => {
+        if (dashboardPrefetch) dashboardPrefetch.prefetchDashboard(r);
+        else
+          void loadDashboardPrefetch().then((m) => {
+            m.prefetchDashboard(r);
+          });
+      },
     }),
   },
   { path: paths.attendance, element: <S.AttendanceScreen /> },

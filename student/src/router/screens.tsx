@@ -1,6 +1,15 @@
 import { lazyScreen } from './lazy_screen';
 
-// Every screen but the splash, the login and the lock loads as its own chunk on first use.
+// Every screen but the splash and the login loads as its own chunk on first use: those two
+// draw without the component library, which loads with the others.
+
+/** Shown at a start with the biometric lock on; main fetches it ahead then. */
+export const BiometricLockScreen = lazyScreen(() =>
+  import('@kelmoria/core/auth/biometric_lock_screen').then((m) => m.BiometricLockScreen),
+);
+export const RouterErrorPage = lazyScreen(() =>
+  import('./router_error_page').then((m) => m.RouterErrorPage),
+);
 
 export const DashboardScreen = lazyScreen(() =>
   import('../features/dashboard/presentation/dashboard_screen').then((m) => m.DashboardScreen),

@@ -1,5 +1,6 @@
 import {
   AlreadyLoggedInFailure,
+  Failure,
   ServerFailure,
   SubscriptionFailure,
   UnknownFailure,
@@ -7,8 +8,8 @@ import {
 } from '@kelmoria/core/error/failure';
 import { mapDioError } from '@kelmoria/core/error/map_dio_error';
 import { err, ok, type Result } from '@kelmoria/core/network/api_result';
+import { isAxiosError } from '@kelmoria/core/network/client_errors';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
-import { isAxiosError } from 'axios';
 import type { AuthRepository, LoginOutcome } from './auth_repository';
 import type { AuthRemoteDataSource } from './auth_remote_data_source';
 
@@ -61,7 +62,8 @@ export class AuthRepositoryImpl implements AuthRepository {
         new ServerFailure(text ?? 'Login failed. Please try again.', { statusCode: status }),
       );
     } catch (e) {
-      if (isAxiosError(e)) return err(mapDioError(e));
+      // A failure: the client's code could not arrive (offline).
+      if (isAxiosError(e) || e instanceof Failure) return err(mapDioError(e));
       return err(UnknownFailure.generic);
     }
   }

@@ -14,12 +14,19 @@ import {
   noticeOverrides,
   type NoticeFakes,
 } from '@kelmoria/core/notifications/testing/notice_overrides';
+import { preloadHttpClient } from '@kelmoria/core/network/dio_provider';
 import { render } from '@testing-library/react';
+import { beforeAll } from 'vitest';
 import { StudentApp } from '../app';
 import { createTestRouter, routerProvider } from '../router/router_provider';
 import { warmOnArrival } from '../router/route_warmup';
+import { KidThemeScope } from '../theme/kid_theme_scope';
 
 export const TEST_API = 'https://api.test/api';
+
+// The app fetches the theme and the HTTP client after its first screen; a test of a later
+// screen has them before it starts, so that its first wait is not spent loading them.
+beforeAll(() => Promise.all([KidThemeScope.preload(), preloadHttpClient()]));
 
 export interface AppHarness {
   registry: Registry;

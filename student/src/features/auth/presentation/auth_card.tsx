@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode, SyntheticEvent } from 'react';
+import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import { KidPalette as P } from '@/theme/kid_palette';
 
 export interface AuthCardProps {
@@ -13,21 +11,22 @@ export interface AuthCardProps {
 
 /** The white card that holds a sign-in or reset form below the mascot. */
 export function AuthCard({ children, onSubmit, sx }: AuthCardProps) {
-  const look: SxProps<Theme> = {
-    bgcolor: '#fff',
-    borderRadius: '20px',
+  const look: CSSProperties = {
+    background: '#fff',
+    borderRadius: 20,
     border: `1px solid ${P.line}`,
-    p: '22px 20px 20px',
+    padding: '22px 20px 20px',
     display: 'flex',
     flexDirection: 'column',
-    ...sx,
+    marginTop: sx?.mt,
+    gap: sx?.gap,
   };
   if (onSubmit) {
     return (
-      <Box component="form" noValidate onSubmit={onSubmit} sx={look}>
+      <form noValidate onSubmit={onSubmit} style={look}>
         {children}
-      </Box>
+      </form>
     );
   }
-  return <Box sx={look}>{children}</Box>;
+  return <div style={look}>{children}</div>;
 }

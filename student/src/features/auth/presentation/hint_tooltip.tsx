@@ -1,26 +1,15 @@
+import { whenIdle } from '@kelmoria/core/util/when_idle';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { KidThemeScope } from '@/theme/kid_theme_scope';
 
 type Tip = ComponentType<TooltipProps>;
 let loaded: Tip | null = null;
 
-/** When the page is first idle; soon anyway. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => {
-      cancelIdleCallback(handle);
-    };
-  }
-  const handle = setTimeout(run, 0);
-  return () => {
-    clearTimeout(handle);
-  };
-}
-
 /**
- * A hover and long-press hint whose code (with its positioning engine) loads once the first
- * screen is up and idle: the control is there at once, and its hint a moment later.
+ * A hover and long-press hint whose code (with its positioning engine and the app's theme)
+ * loads once the first screen is up and idle: the control is there at once, and its hint a
+ * moment later.
  */
 export function HintTooltip({ title, children }: { title: string; children: ReactElement }) {
   const [Tooltip, setTooltip] = useState<Tip | null>(() => loaded);
@@ -28,7 +17,7 @@ export function HintTooltip({ title, children }: { title: string; children: Reac
     if (Tooltip) return;
     let alive = true;
     const cancel = whenIdle(() => {
-      void import('@mui/material/Tooltip').then((m) => {
+      void Promise.all([import('@mui/material/Tooltip'), KidThemeScope.preload()]).then(([m]) => {
         loaded = m.default;
         if (alive) setTooltip(() => m.default);
       });
@@ -38,5 +27,10 @@ export function HintTooltip({ title, children }: { title: string; children: Reac
       cancel();
     };
   }, [Tooltip]);
-  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
+  if (!Tooltip) return children;
+  return (
+    <KidThemeScope>
+      <Tooltip title={title}>{children}</Tooltip>
+    </KidThemeScope>
+  );
 }

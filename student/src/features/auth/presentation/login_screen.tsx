@@ -1,22 +1,16 @@
 import { showForgotPasswordSheet } from '@kelmoria/core/auth/forgot_password_sheet_on_demand';
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { AlreadyLoggedInFailure, NetworkFailure } from '@kelmoria/core/error/failure';
+import { preloadHttpClient } from '@kelmoria/core/network/dio_provider';
+import { whenIdle } from '@kelmoria/core/util/when_idle';
 import { showFailureSnack } from '@kelmoria/core/widgets/failure_snack';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
-import MailOutlined from '@mui/icons-material/MailOutlined';
-import VerifiedUser from '@mui/icons-material/VerifiedUser';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useStore } from 'zustand';
+import { KitButton, KitIconButton } from '@/kit/kit_button';
+import { KitIcon, KitIconPath } from '@/kit/kit_icon';
+import { KitSpinner } from '@/kit/kit_spinner';
 import { OwlMascot } from '@/kit/owl_mascot';
 import { SkyBackground } from '@/kit/sky_background';
 import { KidPalette as P } from '@/theme/kid_palette';
@@ -77,6 +71,15 @@ export function LoginScreen() {
     };
   }, [controller]);
 
+  // The HTTP client's code arrives once the form is up, before "Log in" needs it.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadHttpClient().catch(() => undefined);
+      }),
+    [],
+  );
+
   const submit = async (force = false) => {
     if (!force) {
       const next = { email: validateEmail(email), password: validatePassword(password) };
@@ -98,55 +101,63 @@ export function LoginScreen() {
     void submit();
   };
 
+  // Drawn without the component library, which loads after the first screen.
   return (
     <SkyBackground style={{ minHeight: '100dvh' }}>
-      <Box
-        component="main"
-        sx={{
+      <main
+        style={{
           minHeight: '100dvh',
           overflowY: 'auto',
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'center',
-          pt: 'env(safe-area-inset-top)',
-          pb: 'env(safe-area-inset-bottom)',
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             width: '100%',
             maxWidth: 420,
-            p: '12px 20px 24px',
+            padding: '12px 20px 24px',
             // "Log in" can scroll clear of the assistant's launcher on a small screen
-            pb: `${24 + LAUNCHER_CLEARANCE}px`,
+            paddingBottom: 24 + LAUNCHER_CLEARANCE,
             boxSizing: 'border-box',
           }}
         >
           <FadeSlideIn duration={420}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <BouncePop>
-                <Box sx={{ height: OWL_HEIGHT, '& svg': { height: '100%', width: 'auto' } }}>
+                <div className="kit-fit-svg" style={{ height: OWL_HEIGHT }}>
                   <OwlMascot size={118} cap />
-                </Box>
+                </div>
               </BouncePop>
-              <Typography sx={{ color: P.ink, fontSize: 30, fontWeight: 700, lineHeight: 1.3 }}>
+              <p
+                style={{ margin: 0, color: P.ink, fontSize: 30, fontWeight: 700, lineHeight: 1.3 }}
+              >
                 केल्मोरिया
-              </Typography>
-              <Typography
-                sx={{ color: P.link, fontSize: 12.5, fontWeight: 600, letterSpacing: '3.4px' }}
+              </p>
+              <p
+                style={{
+                  margin: 0,
+                  color: P.link,
+                  fontSize: 12.5,
+                  fontWeight: 600,
+                  letterSpacing: '3.4px',
+                }}
               >
                 KELMORIA
-              </Typography>
-            </Box>
+              </p>
+            </div>
             <AuthCard onSubmit={onSubmit} sx={{ mt: '18px', gap: '12px' }}>
-              <Box>
-                <Typography component="h1" sx={{ color: P.ink, fontSize: 18, fontWeight: 700 }}>
+              <div>
+                <h1 style={{ margin: 0, color: P.ink, fontSize: 18, fontWeight: 700 }}>
                   Student login
-                </Typography>
-                <Typography sx={{ color: P.muted, fontSize: 12.5 }}>
+                </h1>
+                <p style={{ margin: 0, color: P.muted, fontSize: 12.5 }}>
                   Welcome back! Let&apos;s learn today.
-                </Typography>
-              </Box>
+                </p>
+              </div>
               <LoginField
                 placeholder="Email address"
                 type="email"
@@ -164,18 +175,12 @@ export function LoginScreen() {
                     passwordRef.current?.focus();
                   }
                 }}
-                inputProps={{
-                  'aria-label': 'Email address',
-                  inputMode: 'email',
-                  enterKeyHint: 'next',
-                  autoCapitalize: 'none',
-                  autoComplete: 'username',
-                }}
-                startAdornment={
-                  <InputAdornment position="start">
-                    <MailOutlined />
-                  </InputAdornment>
-                }
+                aria-label="Email address"
+                inputMode="email"
+                enterKeyHint="next"
+                autoCapitalize="none"
+                autoComplete="username"
+                startAdornment={<KitIcon path={KitIconPath.mail} />}
               />
               <LoginField
                 placeholder="Password"
@@ -189,72 +194,66 @@ export function LoginScreen() {
                   setPassword(e.target.value);
                   setErrors((x) => (x.password === null ? x : { ...x, password: null }));
                 }}
-                inputProps={{
-                  'aria-label': 'Password',
-                  enterKeyHint: 'go',
-                  autoComplete: 'current-password',
-                }}
-                startAdornment={
-                  <InputAdornment position="start">
-                    <LockOutlined />
-                  </InputAdornment>
-                }
+                aria-label="Password"
+                enterKeyHint="go"
+                autoComplete="current-password"
+                startAdornment={<KitIcon path={KitIconPath.lock} />}
                 endAdornment={
-                  <InputAdornment position="end">
-                    <HintTooltip title={obscure ? 'Show password' : 'Hide password'}>
-                      <IconButton
-                        aria-label={obscure ? 'Show password' : 'Hide password'}
-                        onClick={() => {
-                          setObscure((o) => !o);
-                        }}
-                        edge="end"
-                      >
-                        {obscure ? <Visibility /> : <VisibilityOff />}
-                      </IconButton>
-                    </HintTooltip>
-                  </InputAdornment>
+                  <HintTooltip title={obscure ? 'Show password' : 'Hide password'}>
+                    <KitIconButton
+                      aria-label={obscure ? 'Show password' : 'Hide password'}
+                      onClick={() => {
+                        setObscure((o) => !o);
+                      }}
+                      edge="end"
+                    >
+                      <KitIcon
+                        path={obscure ? KitIconPath.visibility : KitIconPath.visibilityOff}
+                      />
+                    </KitIconButton>
+                  </HintTooltip>
                 }
               />
-              <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <Button
+              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                <KitButton
                   variant="text"
                   onClick={() => {
                     showForgotPasswordSheet(email.trim()).catch(unreachable);
                   }}
                 >
                   Forgot password?
-                </Button>
-              </Box>
-              <Button type="submit" variant="contained" disabled={loading} aria-label="Log in">
+                </KitButton>
+              </div>
+              <KitButton type="submit" variant="contained" disabled={loading} aria-label="Log in">
                 {loading ? (
-                  <CircularProgress
+                  <KitSpinner
                     size={22}
                     thickness={(2.4 / 22) * 44}
-                    sx={{ color: '#fff' }}
-                    aria-label="Signing in"
+                    color="#fff"
+                    label="Signing in"
                   />
                 ) : (
                   'Log in'
                 )}
-              </Button>
+              </KitButton>
             </AuthCard>
-            <Box
-              sx={{
-                mt: '14px',
+            <div
+              style={{
+                marginTop: 14,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                gap: '6px',
+                gap: 6,
               }}
             >
-              <VerifiedUser sx={{ fontSize: 13, color: P.green }} />
-              <Typography sx={{ color: P.muted, fontSize: 11.5 }}>
+              <KitIcon path={KitIconPath.verifiedUser} size={13} color={P.green} />
+              <p style={{ margin: 0, color: P.muted, fontSize: 11.5 }}>
                 Your data is safe &amp; private
-              </Typography>
-            </Box>
+              </p>
+            </div>
           </FadeSlideIn>
-        </Box>
-      </Box>
+        </div>
+      </main>
     </SkyBackground>
   );
 }

@@ -1,7 +1,7 @@
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { easeOutCubic } from '@kelmoria/core/widgets/motion/easing';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
-import CircularProgress from '@mui/material/CircularProgress';
+import { KitSpinner } from '@/kit/kit_spinner';
 import { OwlMascot } from '@/kit/owl_mascot';
 import { SkyBackground } from '@/kit/sky_background';
 import { KidPalette } from '@/theme/kid_palette';
@@ -38,11 +38,12 @@ export function SplashScreen() {
           </FadeSlideIn>
           <div style={{ height: 28 }} />
           <FadeSlideIn delay={240} duration={420} offset={RISE} curve={easeOutCubic}>
-            <CircularProgress
+            <KitSpinner
               size={SPINNER}
               thickness={(2.6 / SPINNER) * 44}
-              sx={{ color: KidPalette.coral, display: 'block' }}
-              aria-label="Loading"
+              color={KidPalette.coral}
+              display="block"
+              label="Loading"
             />
           </FadeSlideIn>
         </div>
