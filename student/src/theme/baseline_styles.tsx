@@ -15,6 +15,8 @@ export const BASELINE_CSS = [
   `body::backdrop{background-color:${P.page};}`,
   ':root{-webkit-print-color-scheme:light;color-scheme:light;}',
   `body{background-color:${P.page};color:${P.ink};}`,
+  // bare controls take the app's faces, Devanagari included
+  'button,input,select,textarea{font-family:inherit;}',
 ].join('\n');
 
 /** Mounted once at the root, so the page takes these from the first frame the app draws. */
