@@ -173,8 +173,7 @@ test('homework is handed in typed, with answers and a photo, and by hand; handed
   await expect(first).toBeInViewport({ ratio: 1 });
   await expect(page.getByText('1 / 2', { exact: true })).toBeInViewport();
   // the snack of the last hand-in may still cover the controls
-  const snackClose = page.getByRole('button', { name: 'Close' });
-  if (await snackClose.isVisible()) await snackClose.click();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden({ timeout: 10_000 });
   const zoomIn = page.getByRole('button', { name: 'Zoom in' });
   await expect(zoomIn).toBeInViewport();
   await page.screenshot({ path: info.outputPath('handed-in-pdf-360.png') });
