@@ -1,15 +1,15 @@
 import type { AxiosResponse } from 'axios';
-import { isAxiosError } from 'axios';
 import {
+  Failure,
   ServerFailure,
   SubscriptionFailure,
   UnauthorizedFailure,
   UnknownFailure,
-  type Failure,
 } from '../error/failure';
 import { mapDioError } from '../error/map_dio_error';
 import { asJsonObject, textForm } from '../util/text_form';
 import { err, type Result } from './api_result';
+import { isAxiosError } from './client_errors';
 
 // The server's answer envelope: "success", "data", "error" or "message", "code", "errors".
 // Calls differ in what counts as accepted; each policy has its name here, so a feature picks
@@ -69,11 +69,15 @@ export function refusalFailure(response: Pick<AxiosResponse, 'status' | 'data'>)
   return new ServerFailure(words ?? `Request failed (${status}).`, { statusCode: status });
 }
 
-/** Runs a call that must not throw: HTTP errors map as usual, anything else is generic. */
+/**
+ * Runs a call that must not throw: HTTP errors map as usual, a failure (the client's code could
+ * not arrive) stays itself, anything else is generic.
+ */
 export async function guardCall<T>(call: () => Promise<Result<T>>): Promise<Result<T>> {
   try {
     return await call();
   } catch (e) {
+    if (e instanceof Failure) return err(e);
     return err(isAxiosError(e) ? mapDioError(e) : UnknownFailure.generic);
   }
 }

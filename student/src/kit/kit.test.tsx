@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { kidLibraryTheme } from '../features/digital_library/kid_library_theme';
 import { paintPaper, paperRules } from './doodle_paper';
 import { JungleBanner } from './jungle_banner';
 import { OwlMascot } from './owl_mascot';
@@ -53,23 +52,5 @@ describe('JungleBanner', () => {
     const { container, getByRole } = render(<JungleBanner title="All Modules" height={112} />);
     expect(getByRole('heading', { name: 'All Modules' })).toBeInTheDocument();
     expect(container.querySelectorAll('p')).toHaveLength(0);
-  });
-});
-
-describe('kidLibraryTheme', () => {
-  it('dresses the library in jungle greens with the banner', () => {
-    const t = kidLibraryTheme();
-    expect(t).toMatchObject({
-      background: '#EAF3DE',
-      card: '#FFFFFF',
-      border: '#E3E8EF',
-      text: '#20304A',
-      mutedText: '#8A94A6',
-      accent: '#639922',
-      accentSoft: '#C0DD97',
-      radius: 20,
-    });
-    const { getByRole } = render(<>{t.banner}</>);
-    expect(getByRole('heading', { name: 'Digital Library' })).toBeInTheDocument();
   });
 });

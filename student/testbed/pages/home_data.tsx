@@ -12,7 +12,7 @@ import {
   useDashboardStats,
   useRecentActivities,
 } from '@/features/dashboard/data/dashboard_queries';
-import { useModuleList } from '@/features/modules/data/module_controller';
+import { useModuleList } from '@/features/modules/data/modules_queries';
 import { pickSubtitle, pickTitle } from '@/features/modules/domain/module_row_text';
 import { studentModule } from '@/features/modules/domain/student_modules';
 

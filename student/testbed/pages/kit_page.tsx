@@ -19,7 +19,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
-import { kidLibraryTheme } from '@/features/digital_library/kid_library_theme';
+import { kidLibraryTheme } from '@/features/digital_library/presentation/kid_library_theme';
 import { DoodleEmptyState, DoodlePaper } from '@/kit/doodle_paper';
 import { JungleBanner } from '@/kit/jungle_banner';
 import { NoInternetView } from '@/kit/no_internet_view';

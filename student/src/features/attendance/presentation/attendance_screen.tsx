@@ -50,8 +50,8 @@ import {
   useFaceStatus,
   useLoadedAttendanceConfig,
   useReloadAttendance,
-  attendanceRepositoryProvider,
-} from './attendance_providers';
+} from '../data/attendance_queries';
+import { attendanceRepositoryProvider } from '../data/attendance_api';
 import {
   gateRowsView,
   historyRowsView,

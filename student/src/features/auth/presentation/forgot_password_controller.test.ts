@@ -2,7 +2,7 @@ import { ServerFailure } from '@kelmoria/core/error/failure';
 import { err, ok, type Result } from '@kelmoria/core/network/api_result';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/test/deferred';
-import type { PasswordResetRemote } from '../data/password_reset_remote';
+import type { AuthApi } from '../data/auth_api';
 import { ForgotPasswordController } from './forgot_password_controller';
 
 function setup() {
@@ -17,7 +17,7 @@ function setup() {
   const remote = {
     requestOtp: call('otp'),
     resetPassword: call('reset'),
-  } as unknown as PasswordResetRemote;
+  } as unknown as AuthApi;
   const seen: string[] = [];
   const controller = new ForgotPasswordController(remote, {
     snack: (text) => seen.push(text),

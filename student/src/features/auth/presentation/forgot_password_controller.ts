@@ -2,7 +2,7 @@ import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { err, type Result } from '@kelmoria/core/network/api_result';
 import { Presence } from '@kelmoria/core/util/presence';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { PasswordResetRemote } from '../data/password_reset_remote';
+import type { AuthApi } from '../data/auth_api';
 
 export interface ForgotPasswordState {
   readonly otpSent: boolean;
@@ -37,7 +37,7 @@ export class ForgotPasswordController {
   readonly presence = new Presence();
 
   constructor(
-    private readonly remote: PasswordResetRemote,
+    private readonly remote: AuthApi,
     private readonly effects: ForgotPasswordEffects,
   ) {}
 

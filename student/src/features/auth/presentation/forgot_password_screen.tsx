@@ -25,7 +25,7 @@ import {
 import { OwlMascot } from '@/kit/owl_mascot';
 import { SkyBackground } from '@/kit/sky_background';
 import { KidPalette as P } from '@/theme/kid_palette';
-import { PasswordResetRemote } from '../data/password_reset_remote';
+import { authApi } from '../data/auth_api';
 import { AuthCard } from './auth_card';
 import { ForgotPasswordController } from './forgot_password_controller';
 import { PasswordField } from './password_field';
@@ -63,7 +63,7 @@ export function ForgotPasswordScreen() {
   const navigate = useNavigate();
   const [controller] = useState(
     () =>
-      new ForgotPasswordController(new PasswordResetRemote(dio), {
+      new ForgotPasswordController(authApi(dio), {
         snack: (text) => {
           hideFailureSnack();
           showSnack(text);

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { justLoggedInProvider } from '@/session/just_logged_in';
 import { overrideWith } from '@kelmoria/core/di/registry';
-import { authRepositoryProvider } from '@/session/auth_providers';
+import { authRepositoryProvider } from '@/session/auth_api';
 import type { AuthRepository } from '@/session/auth_repository';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { TEST_API } from '@/test/render_app';

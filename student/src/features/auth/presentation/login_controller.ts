@@ -5,7 +5,7 @@ import { UnknownFailure, ValidationFailure, type Failure } from '@kelmoria/core/
 import { textForm } from '@kelmoria/core/util/text_form';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { justLoggedInProvider } from '@/session/just_logged_in';
-import { authRepositoryProvider } from '@/session/auth_providers';
+import { authRepositoryProvider } from '@/session/auth_api';
 
 export type LoginState =
   | { readonly kind: 'idle' }

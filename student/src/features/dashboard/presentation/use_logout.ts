@@ -3,7 +3,7 @@ import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { UnknownFailure } from '@kelmoria/core/error/failure';
 import { showFailureSnack } from '@kelmoria/core/widgets/failure_snack';
 import { useEffect, useRef, useState } from 'react';
-import { authRepositoryProvider } from '@/session/auth_providers';
+import { authRepositoryProvider } from '@/session/auth_api';
 
 /**
  * The app bar's logout. Push is unregistered first, then the server's "/logout", then the

@@ -1,7 +1,7 @@
 import { DigitalLibraryScreen } from '@kelmoria/core/library/digital_library_screen';
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
-import { kidLibraryTheme } from '../kid_library_theme';
+import { kidLibraryTheme } from './kid_library_theme';
 
 /** "/digital-library": the core's library in the app's jungle dress. */
 export function DigitalLibraryRoute() {

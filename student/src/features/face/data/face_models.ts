@@ -1,6 +1,7 @@
+import { provider } from '@kelmoria/core/di/registry';
 import { withTimeLimit } from '@kelmoria/core/util/time_limit';
 import { FaceDetectorUnavailable, type FaceDetector } from '../domain/face_biometric';
-import type { FaceInterpreter } from './face_embedder';
+import { FaceEmbedder, type FaceInterpreter, type FaceModelLoader } from './face_embedder';
 
 /** Where a school's own build puts its embedding model; it is used instead of the default. */
 export const TFLITE_MODEL_PATH = 'assets/models/mobilefacenet.tflite';
@@ -102,3 +103,20 @@ export function detectorLoadedOnFirstUse(
     },
   };
 }
+
+/** Loads the embedding model; the libraries are fetched only when a scan needs them. */
+export const faceModelLoaderProvider = provider<FaceModelLoader>(
+  'faceModelLoaderProvider',
+  () => loadFaceModel,
+);
+
+export const faceEmbedderProvider = provider<FaceEmbedder>(
+  'faceEmbedderProvider',
+  (r) => new FaceEmbedder(r.read(faceModelLoaderProvider)),
+);
+
+/** Makes the detector of one scan. */
+export const faceDetectorFactoryProvider = provider<() => FaceDetector>(
+  'faceDetectorFactoryProvider',
+  () => createFaceDetector,
+);

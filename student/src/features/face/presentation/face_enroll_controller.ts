@@ -2,7 +2,7 @@ import type { BiometricService } from '@kelmoria/core/auth/biometric_service';
 import { NetworkFailure, type Failure } from '@kelmoria/core/error/failure';
 import type { FaceScanOpener } from '@kelmoria/core/face/face_scan_opener';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { FaceRepository } from '../data/face_repository';
+import type { FaceRepository } from '../data/face_api';
 import type { FaceCaptureResult, FaceStatus } from '../domain/face_biometric';
 
 export interface FaceEnrollState {

@@ -28,12 +28,12 @@ import { BackAppBar } from '@/kit/back_app_bar';
 import { FaceStatus } from '../domain/face_biometric';
 import { FaceEnrollController } from './face_enroll_controller';
 import { faceEnrollView } from './face_enroll_view';
+import { faceRepositoryProvider } from '../data/face_api';
 import {
-  faceRepositoryProvider,
   useFaceStatusQuery,
   useLoadedFaceStatus,
   useInvalidateFaceStatus,
-} from './face_providers';
+} from '../data/face_queries';
 
 function StatusCard({
   enrolled,

@@ -9,7 +9,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { TEST_API, renderApp } from '../../../test/render_app';
 import type { DetectedFace } from '../domain/face_biometric';
-import { faceDetectorFactoryProvider, faceModelLoaderProvider } from './face_providers';
+import { faceDetectorFactoryProvider, faceModelLoaderProvider } from '../data/face_models';
 import { FaceScanScreen } from './face_scan_screen';
 
 const server = setupMswServer();

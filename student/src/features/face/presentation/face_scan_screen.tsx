@@ -16,7 +16,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { FaceCaptureResult } from '../domain/face_biometric';
 import { FaceScanController, FaceScanPhase } from './face_scan_controller';
-import { faceDetectorFactoryProvider, faceEmbedderProvider } from './face_providers';
+import { faceDetectorFactoryProvider, faceEmbedderProvider } from '../data/face_models';
 
 const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 

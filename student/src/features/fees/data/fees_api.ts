@@ -1,5 +1,5 @@
-import { UnauthorizedFailure, failureFromResponse } from '@kelmoria/core/error/failure';
-import { send } from '@kelmoria/core/network/send';
+import { getListAnswer } from '@kelmoria/core/network/checked_get';
+import { bodySaysSuccess } from '@kelmoria/core/network/envelope';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import type { PaymentMethod } from '@kelmoria/core/widgets/payment_declaration_sheet';
 import { isAxiosError, type AxiosInstance } from 'axios';
@@ -7,7 +7,7 @@ import { StudentFees } from '../domain/student_fees';
 
 export const DECLARE_FALLBACK = 'Could not send this to your school. Please try again.';
 
-/** The body's "error" when it is a text, else the fallback. */
+/** The body's "error" when it is a text (its "message" is not read), else the fallback. */
 function errorText(body: unknown): string {
   const error = asJsonObject(body)?.error;
   return typeof error === 'string' ? error : DECLARE_FALLBACK;
@@ -21,12 +21,9 @@ export function feesApi(http: AxiosInstance) {
      * empty ledger; another refusal is a failure with the server's words.
      */
     async ledger(): Promise<StudentFees> {
-      const response = await send(() => http.get<unknown>('/student/fees'));
-      if (response.status === 401) throw UnauthorizedFailure.instance;
-      if (response.status !== 404 && (response.status < 200 || response.status > 299)) {
-        throw failureFromResponse(response);
-      }
-      const data = asJsonObject(asJsonObject(response.data)?.data);
+      const answer = await getListAnswer(http, '/student/fees');
+      if (!answer.found) return StudentFees.empty;
+      const data = asJsonObject(asJsonObject(answer.body)?.data);
       return data ? StudentFees.fromJson(data) : StudentFees.empty;
     },
 
@@ -43,7 +40,7 @@ export function feesApi(http: AxiosInstance) {
           `/student/fees/${encodeURIComponent(String(feeId))}/pay-request`,
           body,
         );
-        return asJsonObject(response.data)?.success === true ? null : errorText(response.data);
+        return bodySaysSuccess(response.data) ? null : errorText(response.data);
       } catch (error) {
         if (isAxiosError(error)) return errorText(error.response?.data);
         throw error;

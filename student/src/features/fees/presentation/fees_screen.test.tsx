@@ -129,7 +129,7 @@ describe('FeesScreen', () => {
       () => HttpResponse.json({ data: { summary: [] } }),
       'Something went wrong. Please try again.',
     ],
-  ])('answers %s with %s', async (_label, answer, text) => {
+  ])('answers %s', async (_label, answer, text) => {
     const api = serve([answer, () => HttpResponse.json(ledger([fee(1, {})]))]);
     await openFees();
     expect(await screen.findByText(text)).toBeInTheDocument();

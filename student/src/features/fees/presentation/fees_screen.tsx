@@ -17,18 +17,8 @@ import { OwlMascot } from '../../../kit/owl_mascot';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { BackAppBar } from '@/kit/back_app_bar';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
-import {
-  invalidateStudentFees,
-  retryStudentFees,
-  useStudentFees,
-} from '../data/student_fees_provider';
-import {
-  FEE_AMBER,
-  FEE_RED,
-  feeTileView,
-  summaryView,
-  type FeeTileView,
-} from '../domain/fees_view';
+import { invalidateStudentFees, retryStudentFees, useStudentFees } from '../data/fees_queries';
+import { FEE_AMBER, FEE_RED, feeTileView, summaryView, type FeeTileView } from './fees_view';
 import type { StudentFee, StudentFees } from '../domain/student_fees';
 import { showPayFeeSheet } from './pay_fee_sheet';
 

@@ -4,7 +4,7 @@ import {
   showDeclarationSheet,
   type DeclarationColors,
 } from '@kelmoria/core/widgets/payment_declaration_sheet';
-import { declareFeePaid, invalidateStudentFees } from '../data/student_fees_provider';
+import { declareFeePaid, invalidateStudentFees } from '../data/fees_queries';
 
 const FEE_SHEET_COLORS: DeclarationColors = {
   card: '#FFFFFF',

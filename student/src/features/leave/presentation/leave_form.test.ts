@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { displayDate, isoDate, reasonIsValid } from '../domain/leave';
-import { leaveDates, statusChip } from '../domain/leave_view';
 import { datesProblem, dayFromInput, pickFrom, pickTo, pickerRange, typedDay } from './leave_form';
 
 const d = (day: number, month = 3, year = 2025) => ({ year, month, day });
@@ -47,22 +46,5 @@ describe('leave form rules', () => {
     ['2028-01-01', null],
   ])('a typed %j holds %j in the picker of 2026', (text, day) => {
     expect(typedDay(text, pickerRange(d(15, 6, 2026)))).toEqual(day);
-  });
-
-  it.each([
-    ['approved', 'Approved', '#1D9E75'],
-    ['Rejected', 'Rejected', '#E24B4A'],
-    ['in review', 'In review', '#EF9F27'],
-    ['', 'Pending', '#EF9F27'],
-  ])('status %j shows %s', (status, label, color) => {
-    expect(statusChip(status)).toEqual({ label, color });
-  });
-
-  it('shows one date when the leave is a single day', () => {
-    const a = { reason: '', status: '', type: { key: 'sick', label: 'Sick' } } as const;
-    expect(leaveDates({ ...a, from: '2025-03-05', to: '2025-03-05' })).toBe('2025-03-05');
-    expect(leaveDates({ ...a, from: '2025-03-05', to: '2025-03-06' })).toBe(
-      '2025-03-05 → 2025-03-06',
-    );
   });
 });

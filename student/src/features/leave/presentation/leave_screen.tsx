@@ -23,12 +23,8 @@ import { useStore } from 'zustand';
 import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
 import { OwlMascot } from '../../../kit/owl_mascot';
 import { BackAppBar } from '@/kit/back_app_bar';
-import {
-  invalidateLeaveHistory,
-  leaveRepositoryProvider,
-  retryLeaveHistory,
-  useLeaveHistory,
-} from '../data/leave_providers';
+import { leaveRepositoryProvider } from '../data/leave_api';
+import { invalidateLeaveHistory, retryLeaveHistory, useLeaveHistory } from '../data/leave_queries';
 import {
   LeaveType,
   REASON_ERROR,
@@ -38,7 +34,7 @@ import {
   type CalendarDay,
   type LeaveApplication,
 } from '../domain/leave';
-import { leaveDates, statusChip } from '../domain/leave_view';
+import { leaveDates, statusChip } from './leave_view';
 import { LeaveSubmitController } from './leave_controller';
 import {
   datesProblem,

@@ -27,7 +27,7 @@ import { Fragment, useEffect, useMemo } from 'react';
 import { BackAppBar } from '@/kit/back_app_bar';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { KidPalette } from '../../../theme/kid_palette';
-import { useMeetings } from '../data/meetings_query';
+import { useMeetings } from '../data/live_classes_queries';
 import { askClassTitle } from './class_title_dialog';
 import { FreeProviderBanner } from './free_provider_banner';
 import { MeetingTile } from './meeting_tile';

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { OwlMascot } from '@/kit/owl_mascot';
 import { ScreenErrorView } from '@/kit/screen_error_view';
 import { KidPalette as P } from '@/theme/kid_palette';
-import { useModuleList } from '../data/module_controller';
+import { useModuleList } from '../data/modules_queries';
 import { pickSubtitle, pickTitle, type JsonRecord } from '../domain/module_row_text';
 import { studentModule, type ListModule, type StudentModule } from '../domain/student_modules';
 import { moduleIcon } from './module_icons';

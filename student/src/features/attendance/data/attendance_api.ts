@@ -1,6 +1,8 @@
 import type { AttendanceSignals } from '@kelmoria/core/device/attendance_signals';
+import { provider } from '@kelmoria/core/di/registry';
 import { AttendanceGateFailure } from '@kelmoria/core/error/failure';
 import { err, ok, type Result } from '@kelmoria/core/network/api_result';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import {
   bodyOf,
   guardCall,
@@ -9,12 +11,35 @@ import {
   serverWords,
 } from '@kelmoria/core/network/envelope';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { AttendanceConfig, AttendanceRecord, MarkOutcome } from '../domain/attendance';
 import type { AttendanceRepository } from '../domain/attendance_repository';
-import type { AttendanceRemoteDataSource } from './attendance_remote_datasource';
+
+/** The three attendance calls; every status below 500 comes back as a response. */
+export class AttendanceRemoteDataSource {
+  constructor(private readonly http: AxiosInstance) {}
+
+  config(): Promise<AxiosResponse<unknown>> {
+    return this.http.get('/attendance/config');
+  }
+
+  mark(
+    body: Record<string, unknown>,
+    embedding: readonly number[] | null,
+  ): Promise<AxiosResponse<unknown>> {
+    const payload: Record<string, unknown> = { ...body };
+    if (embedding !== null) payload.face_embedding = [...embedding];
+    return this.http.post('/attendance/mark', payload);
+  }
+
+  history(): Promise<AxiosResponse<unknown>> {
+    return this.http.get('/attendance/history', { params: {} });
+  }
+}
 
 const GATE_CODES = new Set(['GATE_FAILED', 'NOT_REGISTERED', 'INACTIVE']);
 
+/** Judges each answer: accepted only with "success" true; never throws. */
 export class AttendanceRepositoryImpl implements AttendanceRepository {
   constructor(private readonly remote: AttendanceRemoteDataSource) {}
 
@@ -69,3 +94,8 @@ export class AttendanceRepositoryImpl implements AttendanceRepository {
     });
   }
 }
+
+export const attendanceRepositoryProvider = provider<AttendanceRepository>(
+  'attendanceRepositoryProvider',
+  (r) => new AttendanceRepositoryImpl(new AttendanceRemoteDataSource(r.read(dioProvider))),
+);

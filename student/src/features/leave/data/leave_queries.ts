@@ -1,17 +1,9 @@
 import { signInKey, signInScopeProvider } from '@kelmoria/core/auth/sign_in_scope';
-import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { queryClientProvider } from '@kelmoria/core/query/query_client_provider';
-import { provider, type Registry } from '@kelmoria/core/di/registry';
+import type { Registry } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
-import type { LeaveRepository } from '../domain/leave_repository';
-import { LeaveRemoteDataSource } from './leave_remote_datasource';
-import { LeaveRepositoryImpl } from './leave_repository_impl';
-
-export const leaveRepositoryProvider = provider<LeaveRepository>(
-  'leaveRepositoryProvider',
-  (r) => new LeaveRepositoryImpl(new LeaveRemoteDataSource(r.read(dioProvider))),
-);
+import { leaveRepositoryProvider } from './leave_api';
 
 const KEY = ['leave-history'] as const;
 

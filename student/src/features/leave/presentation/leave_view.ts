@@ -1,4 +1,4 @@
-import type { LeaveApplication } from './leave';
+import type { LeaveApplication } from '../domain/leave';
 
 export const LEAVE_GREEN = '#1D9E75';
 export const LEAVE_RED = '#E24B4A';

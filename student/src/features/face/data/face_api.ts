@@ -1,11 +1,25 @@
+import { provider } from '@kelmoria/core/di/registry';
 import { err, ok, type Result } from '@kelmoria/core/network/api_result';
+import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { bodyOf, guardCall, isAccepted, refusalFailure } from '@kelmoria/core/network/envelope';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
-import type { AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { FaceStatus } from '../domain/face_biometric';
-import type { FaceRemoteDataSource } from './face_remote_datasource';
 
-/** The student's face template on the server. */
+/** The face endpoints; every status below 500 arrives as a response. */
+export class FaceRemoteDataSource {
+  constructor(private readonly http: AxiosInstance) {}
+
+  status(): Promise<AxiosResponse<unknown>> {
+    return this.http.get<unknown>('/student-biometric/status');
+  }
+
+  enroll(body: Record<string, unknown>): Promise<AxiosResponse<unknown>> {
+    return this.http.post<unknown>('/student-biometric/enroll', body);
+  }
+}
+
+/** The student's face template on the server: accepted only with "success" true. */
 export class FaceRepository {
   constructor(private readonly remote: FaceRemoteDataSource) {}
 
@@ -26,3 +40,8 @@ export class FaceRepository {
     return ok(FaceStatus.fromJson(asJsonObject(bodyOf(response).data) ?? {}));
   }
 }
+
+export const faceRepositoryProvider = provider<FaceRepository>(
+  'faceRepositoryProvider',
+  (r) => new FaceRepository(new FaceRemoteDataSource(r.read(dioProvider))),
+);

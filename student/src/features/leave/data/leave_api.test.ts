@@ -1,10 +1,10 @@
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEST_API } from '../../../test/render_app';
-import { testRegistry } from '../../../test/test_registry';
+import { TEST_API } from '@/test/render_app';
+import { testRegistry } from '@/test/test_registry';
 import { LeaveType, type LeaveDraft } from '../domain/leave';
-import { leaveRepositoryProvider } from './leave_providers';
+import { leaveRepositoryProvider } from './leave_api';
 
 const server = setupMswServer();
 const repo = () => testRegistry().registry.read(leaveRepositoryProvider);

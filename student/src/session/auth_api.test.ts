@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { TEST_API } from '../test/render_app';
 import { testRegistry } from '../test/test_registry';
-import { AuthRemoteDataSource } from './auth_remote_data_source';
-import { AuthRepositoryImpl } from './auth_repository_impl';
+import { AuthRemoteDataSource, AuthRepositoryImpl } from './auth_api';
 
 const server = setupMswServer();
 
@@ -100,6 +99,14 @@ describe('AuthRepositoryImpl.login', () => {
       '200 without success',
       200,
       { success: 'true', data: {} },
+      'ServerFailure',
+      'Login failed. Please try again.',
+      undefined,
+    ],
+    [
+      '201 with success',
+      201,
+      { success: true, data: { token: 't', user: { name: 'A' } } },
       'ServerFailure',
       'Login failed. Please try again.',
       undefined,

@@ -1,6 +1,6 @@
 import { amt } from '@kelmoria/core/util/rupee_amount';
 import { shortDate } from './short_date';
-import type { StudentFee, StudentFees } from './student_fees';
+import type { StudentFee, StudentFees } from '../domain/student_fees';
 
 export const FEE_GREEN = '#1D9E75';
 export const FEE_ORANGE = '#D85A30';

@@ -11,10 +11,9 @@ import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEST_API } from '../../../test/render_app';
+import { TEST_API } from '@/test/render_app';
 import { AttendanceConfig } from '../domain/attendance';
-import { AttendanceRemoteDataSource } from './attendance_remote_datasource';
-import { AttendanceRepositoryImpl } from './attendance_repository_impl';
+import { AttendanceRemoteDataSource, AttendanceRepositoryImpl } from './attendance_api';
 
 const server = setupMswServer();
 const repo = new AttendanceRepositoryImpl(

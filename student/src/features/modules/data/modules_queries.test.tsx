@@ -7,7 +7,7 @@ import { TEST_API, dataHarness } from '@/test/data_harness';
 import { deferred } from '@/test/deferred';
 import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import type { Registry } from '@kelmoria/core/di/registry';
-import { moduleListQuery, useModuleList } from './module_controller';
+import { moduleListQuery, useModuleList } from './modules_queries';
 
 const fetchModuleList = (registry: Registry, key: string) =>
   moduleListQuery(key).fetch(registry.read(dioProvider));

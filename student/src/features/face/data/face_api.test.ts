@@ -8,10 +8,9 @@ import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEST_API } from '../../../test/render_app';
+import { TEST_API } from '@/test/render_app';
 import { FaceStatus } from '../domain/face_biometric';
-import { FaceRemoteDataSource } from './face_remote_datasource';
-import { FaceRepository } from './face_repository';
+import { FaceRemoteDataSource, FaceRepository } from './face_api';
 
 const server = setupMswServer();
 const repo = new FaceRepository(

@@ -1,39 +1,12 @@
 import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
-import { dioProvider } from '@kelmoria/core/network/dio_provider';
-import { provider } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { FACE_STATUS_KEY } from '@kelmoria/core/face/face_status_source';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { FaceEmbedder, type FaceModelLoader } from '../data/face_embedder';
-import { createFaceDetector, loadFaceModel } from '../data/face_models';
-import { FaceRemoteDataSource } from '../data/face_remote_datasource';
-import { FaceRepository } from '../data/face_repository';
-import type { FaceDetector, FaceStatus } from '../domain/face_biometric';
-
-/** Loads the embedding model; the libraries are fetched only when a scan needs them. */
-export const faceModelLoaderProvider = provider<FaceModelLoader>(
-  'faceModelLoaderProvider',
-  () => loadFaceModel,
-);
-
-export const faceEmbedderProvider = provider<FaceEmbedder>(
-  'faceEmbedderProvider',
-  (r) => new FaceEmbedder(r.read(faceModelLoaderProvider)),
-);
-
-/** Makes the detector of one scan. */
-export const faceDetectorFactoryProvider = provider<() => FaceDetector>(
-  'faceDetectorFactoryProvider',
-  () => createFaceDetector,
-);
-
-export const faceRepositoryProvider = provider<FaceRepository>(
-  'faceRepositoryProvider',
-  (r) => new FaceRepository(new FaceRemoteDataSource(r.read(dioProvider))),
-);
+import type { FaceStatus } from '../domain/face_biometric';
+import { faceRepositoryProvider } from './face_api';
 
 /** The face status; shared with the attendance screen's face tile. */
 export function useFaceStatusQuery() {

@@ -1,23 +1,15 @@
 import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
 import { backgroundLocationServiceProvider } from '@kelmoria/core/device/device_providers';
-import { dioProvider } from '@kelmoria/core/network/dio_provider';
-import { provider, type Registry } from '@kelmoria/core/di/registry';
+import type { Registry } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { FACE_STATUS_KEY, faceStatusSourceProvider } from '@kelmoria/core/face/face_status_source';
 import type { FaceStatus } from '@kelmoria/core/face/face_status';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { AttendanceRemoteDataSource } from '../data/attendance_remote_datasource';
-import { AttendanceRepositoryImpl } from '../data/attendance_repository_impl';
 import type { AttendanceConfig, AttendanceRecord } from '../domain/attendance';
-import type { AttendanceRepository } from '../domain/attendance_repository';
-
-export const attendanceRepositoryProvider = provider<AttendanceRepository>(
-  'attendanceRepositoryProvider',
-  (r) => new AttendanceRepositoryImpl(new AttendanceRemoteDataSource(r.read(dioProvider))),
-);
+import { attendanceRepositoryProvider } from './attendance_api';
 
 export const ATTENDANCE_CONFIG_KEY = ['attendance-config'] as const;
 export const ATTENDANCE_HISTORY_KEY = ['attendance-history'] as const;
