@@ -100,6 +100,8 @@ interface Variant {
   figures: number[];
   loginJs: number;
   dashboardJs: number;
+  /** How many script files the stored sign-in fetched before its dashboard showed. */
+  dashboardFiles: number;
   whole: number;
 }
 
@@ -140,7 +142,11 @@ async function round(ctx: BenchContext, v: Variant, first: boolean): Promise<voi
   await stored.goto(`${v.origin}/`);
   await stored.waitForSelector(DASHBOARD_READY);
   v.interactive.push(await frameTime(stored));
-  if (first) v.dashboardJs = gzipOf(v, await scriptsNeeded(v.origin, stored));
+  if (first) {
+    const scripts = new Set(await scriptsNeeded(v.origin, stored));
+    v.dashboardJs = gzipOf(v, scripts);
+    v.dashboardFiles = scripts.size;
+  }
   await stored.waitForSelector(FIGURES);
   v.figures.push(await frameTime(stored));
   if (!stored.url().endsWith('/')) throw new Error(`ended on ${stored.url()}`);
@@ -154,7 +160,7 @@ function printVariant(ctx: BenchContext, v: Variant, label: (text: string) => st
   );
   ctx.print(
     label('JavaScript loaded until the dashboard is interactive (gzip)'),
-    kb(v.dashboardJs),
+    `${kb(v.dashboardJs)} in ${v.dashboardFiles} files`,
   );
   ctx.print(label('JavaScript of the whole app (gzip)'), kb(v.whole));
   const timed = `${THROTTLE}x CPU, median of ${v.login.length} interleaved`;
@@ -185,6 +191,7 @@ export default async function startup(ctx: BenchContext): Promise<void> {
     figures: [],
     loginJs: 0,
     dashboardJs: 0,
+    dashboardFiles: 0,
     whole: scriptsGzip(distDir),
   });
   const variants = [
