@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { sheetTitle, type AnswerSheet } from '../domain/answer_sheet';
-import { useAnswerSheetBytes, useAnswerSheetInvalidation } from './answer_sheets_controller';
+import { useAnswerSheetBytes, useAnswerSheetInvalidation } from '../data/answer_sheets_queries';
 import { SheetFrame } from './sheet_frame';
 
 export interface AnswerSheetViewScreenProps {

@@ -12,7 +12,7 @@ import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { answerSheetPath } from '@/navigation/paths';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { sheetSubtitle, sheetTitle, type AnswerSheet } from '../domain/answer_sheet';
-import { useAnswerSheetInvalidation, useAnswerSheets } from './answer_sheets_controller';
+import { useAnswerSheetInvalidation, useAnswerSheets } from '../data/answer_sheets_queries';
 import { SheetFrame } from './sheet_frame';
 
 const CORAL = '#D85A30';

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttemptKeeper } from '../data/attempt_keeper';
 import { memoryAttemptStorage } from '../data/attempt_storage';
-import type { AnswerSheetUpload } from '../data/exam_remote_datasource';
+import type { AnswerSheetUpload } from '../data/exam_attempt_api';
 import { AssessmentKind } from '../domain/assessment_kind';
 import type { AttemptAnswer, AttemptEvent } from '../domain/attempt_payload';
 import { examFromJson, questionFromJson, type ExamQuestion } from '../domain/exam';

@@ -1,11 +1,17 @@
 import { Failure, ServerFailure } from '@kelmoria/core/error/failure';
 import { hasInk, type NotebookPage } from '@kelmoria/core/notebook/notebook_page';
 import type { AppLifecycle } from '@kelmoria/core/platform/app_lifecycle/contract';
+import {
+  bodyOf,
+  is2xx,
+  isAcceptedUnlessRefused,
+  serverText,
+} from '@kelmoria/core/network/envelope';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import type { AxiosResponse } from 'axios';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AttemptKeeper } from '../data/attempt_keeper';
-import type { ExamRemoteDataSource } from '../data/exam_remote_datasource';
+import type { ExamRemoteDataSource } from '../data/exam_attempt_api';
 import type { KeptAttempt, KeptUpload } from '../data/saved_attempt';
 import { sheetParentType, type AssessmentKind } from '../domain/assessment_kind';
 import {
@@ -59,23 +65,9 @@ export interface AttemptView {
   readonly failure: { readonly message: string; readonly auto: AutoSubmit | null } | null;
 }
 
-const is2xx = (status: number) => status >= 200 && status < 300;
-
 /** An answer counts only when it is a 2xx whose body does not say "success": false. */
 function acceptedData(response: AxiosResponse<unknown>): Record<string, unknown> | null {
-  const body = asJsonObject(response.data);
-  if (!is2xx(response.status) || body?.success === false) return null;
-  return asJsonObject(body?.data);
-}
-
-/** The server's own words for a refusal, when it gave any. */
-function refusalText(response: AxiosResponse<unknown>): string | null {
-  const body = asJsonObject(response.data);
-  for (const key of ['error', 'message'] as const) {
-    const v = body?.[key];
-    if (typeof v === 'string' && v.trim() !== '') return v;
-  }
-  return null;
+  return isAcceptedUnlessRefused(response) ? asJsonObject(bodyOf(response).data) : null;
 }
 
 /**
@@ -302,19 +294,18 @@ export class AttemptController {
         this.timeSpentSeconds(),
       );
       if (response.status === 409) {
-        this.end(refusalText(response) ?? UNEXPECTED_RESPONSE);
+        this.end(serverText(response.data) ?? UNEXPECTED_RESPONSE);
         return;
       }
-      const body = asJsonObject(response.data);
-      if (!is2xx(response.status) || body?.success === false) {
+      if (!isAcceptedUnlessRefused(response)) {
         throw new ServerFailure(
           is2xx(response.status)
             ? UNEXPECTED_RESPONSE
-            : (refusalText(response) ?? UNEXPECTED_RESPONSE),
+            : (serverText(response.data) ?? UNEXPECTED_RESPONSE),
         );
       }
       // The server took the attempt: a result that cannot be read does not undo that.
-      const data = asJsonObject(body?.data);
+      const data = asJsonObject(bodyOf(response).data);
       let result: AttemptResult | null = null;
       try {
         result = data ? attemptResultFromJson(data, auto) : null;

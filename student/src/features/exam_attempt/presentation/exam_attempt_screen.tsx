@@ -28,7 +28,9 @@ import type { Exam, ExamQuestion } from '../domain/exam';
 import { AttemptController } from './attempt_controller';
 import { ACCENT, BADGE, ExamFrame } from './exam_frame';
 import { attemptKeeperProvider } from '../data/attempt_keeper_provider';
-import { answerPdfExportProvider, examDataSourceProvider, kindListPath } from './exam_controller';
+import { examDataSourceProvider } from '../data/exam_attempt_api';
+import { answerPdfExportProvider } from './answer_pdf_export';
+import { kindListPath } from './kind_list_path';
 import { QuestionCard } from './question_card';
 
 const RED = '#E24B4A';

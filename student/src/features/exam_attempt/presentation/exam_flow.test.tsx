@@ -12,7 +12,7 @@ import { sessionProvider } from '@kelmoria/core/auth/session_providers';
 import { AttemptKeeper } from '../data/attempt_keeper';
 import { attemptKeeperProvider } from '../data/attempt_keeper_provider';
 import { memoryAttemptStorage, type AttemptStorage } from '../data/attempt_storage';
-import { answerPdfExportProvider } from './exam_controller';
+import { answerPdfExportProvider } from './answer_pdf_export';
 import { NO_FIGURES_NOTE } from './result_view';
 
 const server = setupMswServer();

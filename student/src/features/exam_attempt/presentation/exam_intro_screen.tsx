@@ -23,7 +23,8 @@ import { fmtMarks } from '@/kit/result_format';
 import { attemptKeeperProvider } from '../data/attempt_keeper_provider';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import type { ExamDetail } from '../domain/exam';
-import { kindListPath, useExamDetail, useExamInvalidation } from './exam_controller';
+import { useExamDetail, useExamInvalidation } from '../data/exam_attempt_queries';
+import { kindListPath } from './kind_list_path';
 import { ACCENT, BADGE, ExamFrame } from './exam_frame';
 
 interface Fact {

@@ -20,7 +20,8 @@ import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import type { Exam } from '../domain/exam';
 import { examCardChips, type ChipIcon } from './exam_card_chips';
-import { kindListPath, useExamInvalidation, useExamList } from './exam_controller';
+import { useExamInvalidation, useExamList } from '../data/exam_attempt_queries';
+import { kindListPath } from './kind_list_path';
 import { ACCENT, BADGE, ExamFrame } from './exam_frame';
 
 const CHIP_ICONS: Record<ChipIcon, ComponentType<SvgIconProps>> = {

@@ -7,7 +7,7 @@ import { attemptKeeperProvider } from '../data/attempt_keeper_provider';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import { attemptResultFromJson, type AttemptResult, type AutoSubmit } from '../domain/exam';
 import { ExamAttemptScreen } from './exam_attempt_screen';
-import { kindListPath } from './exam_controller';
+import { kindListPath } from './kind_list_path';
 import { ExamIntroScreen } from './exam_intro_screen';
 import { ExamListScreen } from './exam_list_screen';
 import { ExamResultScreen } from './exam_result_screen';

@@ -1,8 +1,4 @@
-import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
 import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
-import { getListAnswer } from '@kelmoria/core/network/checked_get';
-import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
 import { colorSchemeOf } from '@kelmoria/core/widgets/color_scheme';
 import { EmptyView, FailureView, LoadingView } from '@kelmoria/core/widgets/state_views';
 import BeachAccess from '@mui/icons-material/BeachAccess';
@@ -10,20 +6,12 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useQueryClient } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
 import type { ReactNode } from 'react';
 import { KidPalette as P } from '../../../theme/kid_palette';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { TitledPage } from '@/kit/titled_page';
-import { parseHolidays, type Holiday } from '../domain/holiday';
-
-export async function fetchStudentHolidays(http: AxiosInstance): Promise<Holiday[]> {
-  const answer = await getListAnswer(http, '/holidays', { params: { audience: 'student' } });
-  return answer.found ? parseHolidays(answer.body) : [];
-}
-
-const KEY = ['holidays', 'student'] as const;
+import { useInvalidateHolidays, useStudentHolidays } from '../data/holidays_queries';
+import type { Holiday } from '../domain/holiday';
 
 function HolidayCard({ holiday, now }: { holiday: Holiday; now: Date }) {
   const theme = useTheme();
@@ -80,7 +68,7 @@ function Filling({ children }: { children: ReactNode }) {
 }
 
 function HolidayList({ refetch }: { refetch: () => Promise<void> }) {
-  const query = useSignInQuery({ key: KEY, fetch: fetchStudentHolidays });
+  const query = useStudentHolidays();
   if (query.isError) {
     const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
     return (
@@ -127,9 +115,7 @@ function HolidayList({ refetch }: { refetch: () => Promise<void> }) {
 
 /** Everything below the app bar can be pulled down, whatever state the list is in. */
 function HolidaysBody() {
-  const client = useQueryClient();
-  const key = signInKey(useSignInScope(), ...KEY);
-  const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
+  const refetch = useInvalidateHolidays();
   return (
     <PullToRefresh onRefresh={refetch}>
       <HolidayList refetch={refetch} />

@@ -3,8 +3,8 @@ import {
   failureFromResponse,
   type Failure,
 } from '@kelmoria/core/error/failure';
+import { is2xx, isAcceptedUnlessRefused } from '@kelmoria/core/network/envelope';
 import { send } from '@kelmoria/core/network/send';
-import { asJsonObject } from '@kelmoria/core/util/text_form';
 import type { AxiosInstance } from 'axios';
 import { parseList } from '@kelmoria/core/network/parse_list';
 import { Homework } from '../domain/homework';
@@ -48,9 +48,7 @@ export function homeworkApi(http: AxiosInstance) {
     async submit(id: string, text: string, file?: HomeworkFile): Promise<Failure | undefined> {
       const path = `/homework/${encodeURIComponent(id)}/submit`;
       const response = await send(() => http.post<unknown>(path, submissionBody(text, file)));
-      const refused = asJsonObject(response.data)?.success === false;
-      if (response.status >= 200 && response.status <= 299 && !refused) return undefined;
-      return failureFromResponse(response);
+      return isAcceptedUnlessRefused(response) ? undefined : failureFromResponse(response);
     },
 
     /** A handed-in file's bytes; the token goes only to the API's own origin. */
@@ -58,7 +56,7 @@ export function homeworkApi(http: AxiosInstance) {
       const response = await send(() =>
         http.get<ArrayBuffer>(url, { responseType: 'arraybuffer' }),
       );
-      if (response.status < 200 || response.status > 299) {
+      if (!is2xx(response.status)) {
         // Asked for as bytes, a refusal's body is the server's JSON words.
         throw failureFromResponse({ status: response.status, data: jsonOf(response.data) });
       }

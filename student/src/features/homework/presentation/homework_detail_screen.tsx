@@ -45,7 +45,7 @@ import {
 import { useStore } from 'zustand';
 import { homeworkApi, type HomeworkFile } from '../data/homework_api';
 import { useInvalidateHomeworkList } from '../data/homework_queries';
-import { SubmitController } from '../data/submit_controller';
+import { SubmitController } from './submit_controller';
 import type { Homework } from '../domain/homework';
 import {
   answersAsText,

@@ -32,7 +32,7 @@ import {
 } from './answer_review';
 import { GradeBadge, PassChip } from './result_badges';
 import { fmtMarks, gradeColor, prettyDate } from '@/kit/result_format';
-import { useInvalidateResults, useResultDetail } from './results_controller';
+import { useInvalidateResults, useResultDetail } from '../data/results_queries';
 import { PAGE_COLOR } from './results_screen';
 
 const PURPLE = '#7F77DD';

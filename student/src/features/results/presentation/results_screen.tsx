@@ -16,7 +16,7 @@ import { KidPalette as P } from '../../../theme/kid_palette';
 import { resultDetailPath } from '@/navigation/paths';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { TitledPage } from '@/kit/titled_page';
-import { useInvalidateResults, useResults } from './results_controller';
+import { useInvalidateResults, useResults } from '../data/results_queries';
 import {
   resultsScreenModel,
   type Metric,

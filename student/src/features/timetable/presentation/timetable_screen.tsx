@@ -6,14 +6,12 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { TitledPage } from '@/kit/titled_page';
-import { todayName, useTimetable } from '../data/timetable_provider';
+import { useInvalidateTimetable, useTimetable } from '../data/timetable_queries';
+import { todayName } from '../domain/timetable';
 import { WorldPalette as W, timetableView, type PeriodCardModel } from './timetable_view';
 
 const GREY = '#8A94A6';
@@ -84,10 +82,8 @@ function PeriodCard({ card }: { card: PeriodCardModel }) {
 
 function TimetableBody() {
   const query = useTimetable();
-  const client = useQueryClient();
-  const key = signInKey(useSignInScope(), 'timetable');
+  const refetch = useInvalidateTimetable();
   const [chosen, setChosen] = useState<string | null>(null);
-  const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
 
   if (query.isError) {
     return (

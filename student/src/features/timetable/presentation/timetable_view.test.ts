@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { timetableOf } from '../data/timetable_provider';
+import { timetableOf } from '../domain/timetable';
 import { timetableView } from './timetable_view';
 
 const week = timetableOf([

@@ -1,4 +1,4 @@
-import type { Period, Timetable } from '../data/timetable_provider';
+import type { Period, Timetable } from '../domain/timetable';
 
 export const SCHOOL_DAYS = [
   'Monday',

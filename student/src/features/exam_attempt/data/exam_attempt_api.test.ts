@@ -2,10 +2,10 @@ import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEST_API } from '../../../test/render_app';
-import { testRegistry } from '../../../test/test_registry';
+import { TEST_API } from '@/test/render_app';
+import { testRegistry } from '@/test/test_registry';
 import { AssessmentKind } from '../domain/assessment_kind';
-import { ExamRemoteDataSource } from './exam_remote_datasource';
+import { ExamRemoteDataSource } from './exam_attempt_api';
 
 const server = setupMswServer();
 const client = () => testRegistry().registry.read(dioProvider);

@@ -1,6 +1,6 @@
 import { UnknownFailure, ValidationFailure, Failure } from '@kelmoria/core/error/failure';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { HomeworkApi, HomeworkFile } from './homework_api';
+import type { HomeworkApi, HomeworkFile } from '../data/homework_api';
 
 export type SubmitState =
   | { readonly status: 'idle' }

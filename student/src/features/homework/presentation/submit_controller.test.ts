@@ -2,9 +2,9 @@ import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { setupMswServer } from '@kelmoria/core/testing/msw_server';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { testRegistry } from '../../../test/test_registry';
-import { TEST_API } from '../../../test/render_app';
-import { homeworkApi, submissionBody } from './homework_api';
+import { testRegistry } from '@/test/test_registry';
+import { TEST_API } from '@/test/render_app';
+import { homeworkApi, submissionBody } from '../data/homework_api';
 import { NO_HOMEWORK_ID, SubmitController } from './submit_controller';
 
 const server = setupMswServer();

@@ -2,55 +2,10 @@ import { signInKey, type SignInScope } from '@kelmoria/core/auth/sign_in_scope';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
 import type { Registry } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
-import {
-  ServerFailure,
-  UnauthorizedFailure,
-  failureFromResponse,
-  type Failure,
-} from '@kelmoria/core/error/failure';
-import { mapDioError } from '@kelmoria/core/error/map_dio_error';
-import { checkListAnswer } from '@kelmoria/core/network/checked_get';
-import { isClientError } from '@kelmoria/core/network/send';
-import { asJsonObject } from '@kelmoria/core/util/text_form';
+import type { Failure } from '@kelmoria/core/error/failure';
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { parseList } from '@kelmoria/core/network/parse_list';
-import { resultsDataSourceProvider, type ResultsDataSource } from '../data/results_datasource';
-import {
-  ExamResultRow,
-  resultDetailFromJson,
-  resultsViewOf,
-  type ResultDetail,
-  type ResultsView,
-} from '../domain/result';
-
-export const COULD_NOT_LOAD_RESULT = 'Could not load this result.';
-
-/** The rows in the server's order; 404 is no results, any other refusal its own failure. */
-export async function fetchResults(source: ResultsDataSource): Promise<ResultsView> {
-  const answer = await checkListAnswer(() => source.results());
-  const rows = answer.found ? parseList(answer.body).map((r) => ExamResultRow.fromJson(r)) : [];
-  return resultsViewOf(rows);
-}
-
-export async function fetchResultDetail(
-  source: ResultsDataSource,
-  id: number,
-): Promise<ResultDetail> {
-  let response;
-  try {
-    response = await source.resultDetail(id);
-  } catch (error) {
-    throw isClientError(error) ? mapDioError(error) : error;
-  }
-  if (response.status === 401) throw UnauthorizedFailure.instance;
-  // A refusal speaks for itself; a missing result is just "could not load".
-  if ((response.status < 200 || response.status >= 300) && response.status !== 404) {
-    throw failureFromResponse(response);
-  }
-  const data = asJsonObject(asJsonObject(response.data)?.data);
-  if (!data) throw new ServerFailure(COULD_NOT_LOAD_RESULT);
-  return resultDetailFromJson(data);
-}
+import type { ResultDetail, ResultsView } from '../domain/result';
+import { fetchResultDetail, fetchResults, resultsDataSourceProvider } from './results_api';
 
 const RESULTS_KEY = ['results'] as const;
 const detailKey = (id: number) => ['results', 'detail', id] as const;

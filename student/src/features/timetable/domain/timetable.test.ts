@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Period, canonicalDay, hhmm, timetableOf, todayName } from './timetable_provider';
+import { Period, canonicalDay, hhmm, timetableOf, todayName } from './timetable';
 
 const monday = [{ day: 'Monday', period: 1, subject: 'Maths' }];
 

@@ -1,13 +1,5 @@
-import { getListAnswer } from '@kelmoria/core/network/checked_get';
-import type { SignInScope } from '@kelmoria/core/auth/sign_in_scope';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
-import type { Registry } from '@kelmoria/core/di/registry';
-import { useRegistry } from '@kelmoria/core/di/registry_context';
-import { signInQuery } from '@kelmoria/core/query/sign_in_query';
-import { useQuery } from '@tanstack/react-query';
 import { WEEKDAYS } from '@kelmoria/core/util/calendar_date';
 import { asJsonObject, textForm } from '@kelmoria/core/util/text_form';
-import type { AxiosInstance } from 'axios';
 
 type Json = Record<string, unknown>;
 
@@ -112,22 +104,6 @@ export function timetableOf(body: unknown): Timetable {
     list.sort((a, b) => a.period - b.period || minutesOf(a.startTime) - minutesOf(b.startTime));
   }
   return days;
-}
-
-export async function fetchTimetable(http: AxiosInstance): Promise<Timetable> {
-  const answer = await getListAnswer(http, '/timetable');
-  return answer.found ? timetableOf(answer.body) : new Map();
-}
-
-export const TIMETABLE_KEY = ['timetable'] as const;
-
-/** The week's periods by day, released when the screen closes. */
-export function timetableProvider(registry: Registry, scope: SignInScope) {
-  return signInQuery(registry, scope, { key: TIMETABLE_KEY, fetch: fetchTimetable });
-}
-
-export function useTimetable() {
-  return useQuery(timetableProvider(useRegistry(), useSignInScope()));
 }
 
 /** The device's local weekday, "Monday" … "Sunday". */
