@@ -16,7 +16,7 @@ import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
 import { OwlMascot } from '../../../kit/owl_mascot';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { BackAppBar } from '@/kit/back_app_bar';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import {
   invalidateStudentFees,
   retryStudentFees,
@@ -232,30 +232,28 @@ function Body({ fees }: { fees: StudentFees }) {
 
 function FeesContent() {
   const registry = useRegistry();
-  const query = useStudentFees();
-  if (query.isError) {
-    return (
-      <ScreenErrorView
-        error={query.error}
-        onRetry={() => {
-          void retryStudentFees(registry);
-        }}
-      />
-    );
-  }
-  if (query.data === undefined) return <LoadingView message="Loading your fees…" />;
-  if (query.data.isBlank) {
-    return (
-      <DoodleEmptyState
-        title="No fees yet"
-        message="Your school has not added any fees to your account."
-      />
-    );
-  }
   return (
-    <PullToRefresh onRefresh={() => invalidateStudentFees(registry)}>
-      <Body fees={query.data} />
-    </PullToRefresh>
+    <ListScreenFrame
+      query={useStudentFees()}
+      isEmpty={(fees) => fees.isBlank}
+      loading={<LoadingView message="Loading your fees…" />}
+      failure={(failure) => (
+        <ScreenErrorView
+          error={failure}
+          onRetry={() => {
+            void retryStudentFees(registry);
+          }}
+        />
+      )}
+      empty={
+        <DoodleEmptyState
+          title="No fees yet"
+          message="Your school has not added any fees to your account."
+        />
+      }
+      list={(fees) => <Body fees={fees} />}
+      pull={{ onRefresh: () => invalidateStudentFees(registry), over: ['list'] }}
+    />
   );
 }
 

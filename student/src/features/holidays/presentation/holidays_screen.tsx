@@ -1,6 +1,5 @@
 import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
-import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { getListAnswer } from '@kelmoria/core/network/checked_get';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
 import { colorSchemeOf } from '@kelmoria/core/widgets/color_scheme';
@@ -12,9 +11,8 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import type { ReactNode } from 'react';
 import { KidPalette as P } from '../../../theme/kid_palette';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { TitledPage } from '@/kit/titled_page';
 import { parseHolidays, type Holiday } from '../domain/holiday';
 
@@ -74,51 +72,14 @@ function HolidayCard({ holiday, now }: { holiday: Holiday; now: Date }) {
   );
 }
 
-/** At least as tall as the body, so that a short view can still be pulled down. */
-function Filling({ children }: { children: ReactNode }) {
-  return <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
-}
-
-function HolidayList({ refetch }: { refetch: () => Promise<void> }) {
-  const query = useSignInQuery({ key: KEY, fetch: fetchStudentHolidays });
-  if (query.isError) {
-    const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
-    return (
-      <Filling>
-        <FailureView
-          failure={failure}
-          onRetry={() => {
-            void refetch();
-          }}
-        />
-      </Filling>
-    );
-  }
-  if (query.data === undefined) {
-    return (
-      <Filling>
-        <LoadingView message="Loading holidays…" />
-      </Filling>
-    );
-  }
-  if (query.data.length === 0) {
-    return (
-      <Box sx={{ pt: '120px', display: 'flex' }}>
-        <EmptyView
-          icon={BeachAccess}
-          title="No holidays yet"
-          subtitle="Holidays added by your school will appear here."
-        />
-      </Box>
-    );
-  }
+function HolidayList({ holidays }: { holidays: readonly Holiday[] }) {
   const now = new Date();
   return (
     <Box
       component="ul"
       sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '10px' }}
     >
-      {query.data.map((h, i) => (
+      {holidays.map((h, i) => (
         <HolidayCard key={i} holiday={h} now={now} />
       ))}
     </Box>
@@ -127,13 +88,34 @@ function HolidayList({ refetch }: { refetch: () => Promise<void> }) {
 
 /** Everything below the app bar can be pulled down, whatever state the list is in. */
 function HolidaysBody() {
+  const query = useSignInQuery({ key: KEY, fetch: fetchStudentHolidays });
   const client = useQueryClient();
   const key = signInKey(useSignInScope(), ...KEY);
   const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
   return (
-    <PullToRefresh onRefresh={refetch}>
-      <HolidayList refetch={refetch} />
-    </PullToRefresh>
+    <ListScreenFrame
+      query={query}
+      loading={<LoadingView message="Loading holidays…" />}
+      failure={(failure) => (
+        <FailureView
+          failure={failure}
+          onRetry={() => {
+            void refetch();
+          }}
+        />
+      )}
+      empty={
+        <Box sx={{ pt: '120px', display: 'flex' }}>
+          <EmptyView
+            icon={BeachAccess}
+            title="No holidays yet"
+            subtitle="Holidays added by your school will appear here."
+          />
+        </Box>
+      }
+      list={(holidays) => <HolidayList holidays={holidays} />}
+      pull={{ onRefresh: refetch, over: 'all' }}
+    />
   );
 }
 

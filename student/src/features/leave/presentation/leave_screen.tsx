@@ -1,6 +1,6 @@
 import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
-import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
 import { FailureView, LoadingView } from '@kelmoria/core/widgets/state_views';
 import { lineClampStyle } from '@kelmoria/core/widgets/line_clamp';
@@ -177,40 +177,39 @@ function LeaveTile({ application }: { application: LeaveApplication }) {
 
 function History() {
   const registry = useRegistry();
-  const query = useLeaveHistory();
-  if (query.isError) {
-    const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
-    return (
-      <FailureView
-        failure={failure}
-        onRetry={() => {
-          void retryLeaveHistory(registry);
-        }}
-      />
-    );
-  }
-  if (query.data === undefined) return <LoadingView message="Loading applications…" />;
-  if (query.data.length === 0) {
-    return (
-      <DoodleEmptyState
-        title="No applications yet"
-        message="Your submitted leave requests will appear here."
-      />
-    );
-  }
   return (
-    <Box
-      component="ul"
-      aria-label="Past applications"
-      sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: '#fff', borderRadius: '16px' }}
-    >
-      {query.data.map((a, i) => (
-        <Fragment key={i}>
-          {i > 0 ? <Divider component="li" aria-hidden="true" /> : null}
-          <LeaveTile application={a} />
-        </Fragment>
-      ))}
-    </Box>
+    <ListScreenFrame
+      query={useLeaveHistory()}
+      loading={<LoadingView message="Loading applications…" />}
+      failure={(failure) => (
+        <FailureView
+          failure={failure}
+          onRetry={() => {
+            void retryLeaveHistory(registry);
+          }}
+        />
+      )}
+      empty={
+        <DoodleEmptyState
+          title="No applications yet"
+          message="Your submitted leave requests will appear here."
+        />
+      }
+      list={(applications) => (
+        <Box
+          component="ul"
+          aria-label="Past applications"
+          sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: '#fff', borderRadius: '16px' }}
+        >
+          {applications.map((a, i) => (
+            <Fragment key={i}>
+              {i > 0 ? <Divider component="li" aria-hidden="true" /> : null}
+              <LeaveTile application={a} />
+            </Fragment>
+          ))}
+        </Box>
+      )}
+    />
   );
 }
 

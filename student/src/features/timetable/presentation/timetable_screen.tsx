@@ -11,10 +11,15 @@ import { useState } from 'react';
 import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
 import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { TitledPage } from '@/kit/titled_page';
 import { todayName, useTimetable } from '../data/timetable_provider';
-import { WorldPalette as W, timetableView, type PeriodCardModel } from './timetable_view';
+import {
+  WorldPalette as W,
+  timetableView,
+  type PeriodCardModel,
+  type TimetableView,
+} from './timetable_view';
 
 const GREY = '#8A94A6';
 
@@ -82,38 +87,11 @@ function PeriodCard({ card }: { card: PeriodCardModel }) {
   );
 }
 
-function TimetableBody() {
-  const query = useTimetable();
-  const client = useQueryClient();
-  const key = signInKey(useSignInScope(), 'timetable');
-  const [chosen, setChosen] = useState<string | null>(null);
-  const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
+type DaysView = Extract<TimetableView, { kind: 'days' }>;
 
-  if (query.isError) {
-    return (
-      <ScreenErrorView
-        error={query.error}
-        onRetry={() => {
-          void refetch();
-        }}
-      />
-    );
-  }
-  if (query.data === undefined) return <LoadingView message="Loading timetable…" />;
-  const view = timetableView(query.data, chosen, todayName());
-  if (view.kind === 'unpublished') {
-    return (
-      <EmptyView
-        icon={CalendarMonth}
-        title="No timetable yet"
-        subtitle="Your school has not published a timetable for your class."
-      />
-    );
-  }
-  if (view.kind === 'no-school-days')
-    return <EmptyView icon={CalendarMonth} title="No timetable yet" />;
+function Days({ view, onChoose }: { view: DaysView; onChoose: (day: string) => void }) {
   return (
-    <PullToRefresh onRefresh={refetch}>
+    <>
       <Box
         role="tablist"
         aria-label="Days"
@@ -136,7 +114,7 @@ function TimetableBody() {
             color={chip.selected ? 'primary' : 'default'}
             variant={chip.selected ? 'filled' : 'outlined'}
             onClick={() => {
-              setChosen(chip.day);
+              onChoose(chip.day);
             }}
             sx={{ flex: 'none', bgcolor: chip.selected ? undefined : '#fff' }}
           />
@@ -157,7 +135,45 @@ function TimetableBody() {
           ))}
         </Box>
       )}
-    </PullToRefresh>
+    </>
+  );
+}
+
+function TimetableBody() {
+  const query = useTimetable();
+  const client = useQueryClient();
+  const key = signInKey(useSignInScope(), 'timetable');
+  const [chosen, setChosen] = useState<string | null>(null);
+  const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
+  const data = query.data;
+  const view = data === undefined ? undefined : timetableView(data, chosen, todayName());
+  return (
+    <ListScreenFrame
+      query={{ isError: query.isError, error: query.error, data: view }}
+      isEmpty={(v) => v.kind !== 'days'}
+      loading={<LoadingView message="Loading timetable…" />}
+      failure={(failure) => (
+        <ScreenErrorView
+          error={failure}
+          onRetry={() => {
+            void refetch();
+          }}
+        />
+      )}
+      empty={(v) =>
+        v.kind === 'unpublished' ? (
+          <EmptyView
+            icon={CalendarMonth}
+            title="No timetable yet"
+            subtitle="Your school has not published a timetable for your class."
+          />
+        ) : (
+          <EmptyView icon={CalendarMonth} title="No timetable yet" />
+        )
+      }
+      list={(v) => (v.kind === 'days' ? <Days view={v} onChoose={setChosen} /> : null)}
+      pull={{ onRefresh: refetch, over: ['list'] }}
+    />
   );
 }
 
