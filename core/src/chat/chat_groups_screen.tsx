@@ -60,18 +60,12 @@ function GroupTile({ group, onOpen }: { group: ChatGroup; onOpen: () => void }) 
 function GroupsBody({ onOpenGroup }: { onOpenGroup: (group: ChatGroup) => void }) {
   const query = useChatGroups();
   const invalidate = useChatInvalidation();
+  const retry = () => void invalidate.groups();
   return (
     <ListScreenFrame
       query={query}
       loading={<LoadingView message="Loading chats…" />}
-      failure={(failure) => (
-        <FailureView
-          failure={failure}
-          onRetry={() => {
-            void invalidate.groups();
-          }}
-        />
-      )}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
       empty={
         <Box sx={{ pt: '120px', display: 'flex' }}>
           <EmptyView

@@ -107,19 +107,13 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
 
   // deleted notices stay out while their delete runs
   const notices = query.data?.filter((n) => !hidden.has(n.id));
+  const retry = () => void invalidateNoticeList(registry);
   const body = (
     <ListScreenFrame
       query={{ isError: query.isError, error: query.error, data: notices }}
       failureOf={noticeFailure}
       loading={<LoadingView message="Loading…" />}
-      failure={(failure) => (
-        <FailureView
-          failure={failure}
-          onRetry={() => {
-            void invalidateNoticeList(registry);
-          }}
-        />
-      )}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
       empty={
         <EmptyView
           icon={NotificationsNone}

@@ -46,13 +46,12 @@ function SheetCard({ sheet }: { sheet: AnswerSheet }) {
 
 function SheetsBody() {
   const invalidate = useAnswerSheetInvalidation();
+  const retry = () => void invalidate.list();
   return (
     <ListScreenFrame
       query={useAnswerSheets()}
       loading={<LoadingView message="Finding your papers…" />}
-      failure={(failure) => (
-        <ScreenErrorView error={failure} onRetry={() => void invalidate.list()} />
-      )}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
       empty={
         <DoodleEmptyState
           title="Nothing written yet"

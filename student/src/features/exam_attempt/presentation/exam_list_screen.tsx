@@ -72,13 +72,12 @@ function ExamListBody({ kind }: { kind: AssessmentKind }) {
     void invalidate.list(kind);
     return Promise.resolve();
   };
+  const retry = () => void invalidate.list(kind);
   return (
     <ListScreenFrame
       query={useExamList(kind)}
       loading={<LoadingView message={`Loading ${kind.listTitle.toLowerCase()}…`} />}
-      failure={(failure) => (
-        <ScreenErrorView error={failure} onRetry={() => void invalidate.list(kind)} />
-      )}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
       empty={<EmptyView icon={QuizRounded} title={kind.emptyTitle} subtitle={kind.emptyMessage} />}
       list={(exams) => (
         <Box

@@ -92,18 +92,12 @@ function HolidaysBody() {
   const client = useQueryClient();
   const key = signInKey(useSignInScope(), ...KEY);
   const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
+  const retry = () => void refetch();
   return (
     <ListScreenFrame
       query={query}
       loading={<LoadingView message="Loading holidays…" />}
-      failure={(failure) => (
-        <FailureView
-          failure={failure}
-          onRetry={() => {
-            void refetch();
-          }}
-        />
-      )}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
       empty={
         <Box sx={{ pt: '120px', display: 'flex' }}>
           <EmptyView

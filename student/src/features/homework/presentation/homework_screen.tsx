@@ -77,18 +77,12 @@ export function HomeworkScreen() {
   const { index, work } = useLayers();
   const opened = index === undefined ? undefined : query.data?.[index];
 
+  const retry = () => void invalidate();
   const body = (
     <ListScreenFrame
       query={query}
       loading={<LoadingView message="Loading homework…" />}
-      failure={(failure) => (
-        <ScreenErrorView
-          error={failure}
-          onRetry={() => {
-            void invalidate();
-          }}
-        />
-      )}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
       empty={
         <DoodleEmptyState title="No homework yet" message="New assignments will appear here." />
       }

@@ -21,8 +21,7 @@ import { alpha } from '@mui/material/styles';
 import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
-import { OwlMascot } from '../../../kit/owl_mascot';
-import { BackAppBar } from '@/kit/back_app_bar';
+import { TitledPage } from '@/kit/titled_page';
 import {
   invalidateLeaveHistory,
   leaveRepositoryProvider,
@@ -177,18 +176,12 @@ function LeaveTile({ application }: { application: LeaveApplication }) {
 
 function History() {
   const registry = useRegistry();
+  const retry = () => void retryLeaveHistory(registry);
   return (
     <ListScreenFrame
       query={useLeaveHistory()}
       loading={<LoadingView message="Loading applications…" />}
-      failure={(failure) => (
-        <FailureView
-          failure={failure}
-          onRetry={() => {
-            void retryLeaveHistory(registry);
-          }}
-        />
-      )}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
       empty={
         <DoodleEmptyState
           title="No applications yet"
@@ -271,17 +264,7 @@ export function LeaveScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: CREAM }}>
-      <BackAppBar
-        title={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
-            <OwlMascot size={28} />
-            <Typography variant="h6" component="h1" noWrap>
-              Apply for Leave
-            </Typography>
-          </Box>
-        }
-      />
+    <TitledPage title="Apply for Leave" owl owlGap={8} background={CREAM}>
       <DoodlePaper style={{ flex: '1 1 auto', minHeight: 0 }}>
         <Box sx={{ overflowY: 'auto', flex: '1 1 auto', p: '16px', pb: launcherRoom(28) }}>
           <Box
@@ -373,6 +356,6 @@ export function LeaveScreen() {
           <History />
         </Box>
       </DoodlePaper>
-    </Box>
+    </TitledPage>
   );
 }

@@ -75,18 +75,12 @@ export function LiveClassesScreen() {
     if ((await showVideoSetupSheet()) === true) void reload();
   };
 
+  const retry = () => void reload();
   const body = (
     <ListScreenFrame
       query={query}
       loading={<LoadingView message="Loading classes…" />}
-      failure={(failure) => (
-        <FailureView
-          failure={failure}
-          onRetry={() => {
-            void reload();
-          }}
-        />
-      )}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
       empty={
         <Box sx={{ pt: '120px' }}>
           <EmptyView

@@ -89,14 +89,7 @@ function ModuleRecords({ module }: { module: StudentModule }) {
       // a module with its own screen has no records here
       isEmpty={(records) => records.length === 0 || module.kind !== 'list'}
       loading={<LoadingView message={`Loading ${lower}…`} />}
-      failure={(failure) => (
-        <ScreenErrorView
-          error={failure}
-          onRetry={() => {
-            void retry();
-          }}
-        />
-      )}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={() => void retry()} />}
       empty={
         <EmptyView
           icon={moduleIcon(module)}

@@ -173,19 +173,13 @@ function ResultsList({ model }: { model: ResultsScreenModel }) {
 function ResultsBody() {
   const query = useResults();
   const invalidate = useInvalidateResults();
+  const retry = () => void invalidate.list();
   return (
     <ListScreenFrame
       query={query}
       isEmpty={(view) => view.rows.length === 0}
       loading={<LoadingView message="Loading results…" />}
-      failure={(failure) => (
-        <ScreenErrorView
-          error={failure}
-          onRetry={() => {
-            void invalidate.list();
-          }}
-        />
-      )}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
       empty={
         <EmptyView
           icon={Grade}

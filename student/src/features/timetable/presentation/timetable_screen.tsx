@@ -147,19 +147,13 @@ function TimetableBody() {
   const refetch = () => client.invalidateQueries({ queryKey: key, exact: true });
   const data = query.data;
   const view = data === undefined ? undefined : timetableView(data, chosen, todayName());
+  const retry = () => void refetch();
   return (
     <ListScreenFrame
       query={{ isError: query.isError, error: query.error, data: view }}
       isEmpty={(v) => v.kind !== 'days'}
       loading={<LoadingView message="Loading timetable…" />}
-      failure={(failure) => (
-        <ScreenErrorView
-          error={failure}
-          onRetry={() => {
-            void refetch();
-          }}
-        />
-      )}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
       empty={(v) =>
         v.kind === 'unpublished' ? (
           <EmptyView
