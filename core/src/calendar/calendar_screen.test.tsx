@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeJwt } from '../auth/test_tokens';
 import { AppConfig } from '../config/app_config';
 import { appConfigProvider } from '../config/app_config_provider';
@@ -17,7 +17,7 @@ import { CalendarScreen } from './calendar_screen';
 const API = 'https://api.test/api';
 const server = setupMswServer();
 
-async function openWith(reply: (url: URL) => Response) {
+async function openWith(reply: (url: URL) => Response | Promise<Response>) {
   server.use(http.get(`${API}/calendar/events`, ({ request }) => reply(new URL(request.url))));
   const token = fakeJwt({ role: '4', exp: Math.floor(Date.now() / 1000) + 3600 });
   const registry = new Registry([
@@ -78,5 +78,31 @@ describe('CalendarScreen', () => {
   ])('shows %s as a message', async (_label, reply, text) => {
     await openWith(reply);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('keeps the spinner and the failure under pull-to-refresh: a pull loads again', async () => {
+    let calls = 0;
+    let answer: (() => void) | undefined;
+    await openWith(() => {
+      calls += 1;
+      if (calls > 1)
+        return HttpResponse.json({ data: { events: [{ date: ymd(0), title: 'PTM' }] } });
+      return new Promise<Response>((resolve) => {
+        answer = () => {
+          resolve(HttpResponse.json({}, { status: 500 }));
+        };
+      });
+    });
+    const box = screen.getByTestId('pull-to-refresh');
+    expect(box).toContainElement(screen.getByRole('progressbar'));
+    await vi.waitFor(() => {
+      expect(answer).toBeDefined();
+    });
+    answer?.();
+    expect(box).toContainElement(await screen.findByText('Could not load the calendar'));
+    fireEvent.touchStart(box, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(box, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(box, { touches: [] });
+    expect(await screen.findByText('PTM')).toBeInTheDocument();
   });
 });

@@ -19,7 +19,7 @@ import { useSignInScope } from '../auth/use_sign_in_scope';
 import { useRegistry } from '../di/registry_context';
 import { argbToCss } from '../util/argb_color';
 import { colorSchemeOf } from '../widgets/color_scheme';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { ListScreenFrame } from '../widgets/list_screen_frame';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import type { EventKind, SchoolEvent } from './calendar_models';
 import { UPCOMING_KEY, upcomingEventsProvider } from './calendar_repository';
@@ -165,52 +165,49 @@ function CalendarBody() {
   const client = useQueryClient();
   const key = signInKey(scope, ...UPCOMING_KEY);
   const refresh = () => client.refetchQueries({ queryKey: key, exact: true });
-
-  if (query.data === undefined && !query.isError) {
-    return (
-      <Box
-        sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <CircularProgress />
-      </Box>
-    );
-  }
-  let content;
-  if (query.isError) {
-    content = (
-      <Message
-        icon={CloudOffOutlined}
-        title="Could not load the calendar"
-        subtitle="Pull down to try again."
-      />
-    );
-  } else if (query.data.length === 0) {
-    content = (
-      <Message
-        icon={EventAvailableOutlined}
-        title="Nothing coming up"
-        subtitle="Fees, library returns and exams will appear here."
-      />
-    );
-  } else {
-    const now = new Date();
-    content = (
-      <Box
-        component="ul"
-        aria-label="Coming events"
-        sx={{ listStyle: 'none', m: 0, p: '0 16px 24px' }}
-      >
-        {calendarRows(query.data, now).map((row, i) =>
-          row.kind === 'header' ? (
-            <DayHeader key={i} header={row.header} />
-          ) : (
-            <EventTile key={i} event={row.event} />
-          ),
-        )}
-      </Box>
-    );
-  }
-  return <PullToRefresh onRefresh={refresh}>{content}</PullToRefresh>;
+  return (
+    <ListScreenFrame
+      query={query}
+      loading={
+        <Box
+          sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CircularProgress />
+        </Box>
+      }
+      // whatever went wrong; the pull is the retry
+      failure={() => (
+        <Message
+          icon={CloudOffOutlined}
+          title="Could not load the calendar"
+          subtitle="Pull down to try again."
+        />
+      )}
+      empty={
+        <Message
+          icon={EventAvailableOutlined}
+          title="Nothing coming up"
+          subtitle="Fees, library returns and exams will appear here."
+        />
+      }
+      list={(events) => (
+        <Box
+          component="ul"
+          aria-label="Coming events"
+          sx={{ listStyle: 'none', m: 0, p: '0 16px 24px' }}
+        >
+          {calendarRows(events, new Date()).map((row, i) =>
+            row.kind === 'header' ? (
+              <DayHeader key={i} header={row.header} />
+            ) : (
+              <EventTile key={i} event={row.event} />
+            ),
+          )}
+        </Box>
+      )}
+      pull={{ onRefresh: refresh, over: 'all' }}
+    />
+  );
 }
 
 /** What is coming in the next weeks, under day headers, in the server's order. */

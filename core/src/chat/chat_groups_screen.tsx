@@ -5,8 +5,7 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { Failure, UnknownFailure } from '../error/failure';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { ListScreenFrame } from '../widgets/list_screen_frame';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { EmptyView, FailureView, LoadingView } from '../widgets/state_views';
 import type { ChatGroup } from './chat_models';
@@ -61,21 +60,13 @@ function GroupTile({ group, onOpen }: { group: ChatGroup; onOpen: () => void }) 
 function GroupsBody({ onOpenGroup }: { onOpenGroup: (group: ChatGroup) => void }) {
   const query = useChatGroups();
   const invalidate = useChatInvalidation();
-  if (query.isError) {
-    const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
-    return (
-      <FailureView
-        failure={failure}
-        onRetry={() => {
-          void invalidate.groups();
-        }}
-      />
-    );
-  }
-  if (query.data === undefined) return <LoadingView message="Loading chats…" />;
+  const retry = () => void invalidate.groups();
   return (
-    <PullToRefresh onRefresh={invalidate.groups}>
-      {query.data.length === 0 ? (
+    <ListScreenFrame
+      query={query}
+      loading={<LoadingView message="Loading chats…" />}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
+      empty={
         <Box sx={{ pt: '120px', display: 'flex' }}>
           <EmptyView
             icon={Forum}
@@ -83,9 +74,10 @@ function GroupsBody({ onOpenGroup }: { onOpenGroup: (group: ChatGroup) => void }
             subtitle="Your class chat groups will appear here."
           />
         </Box>
-      ) : (
+      }
+      list={(groups) => (
         <Box component="ul" aria-label="Chat groups" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {query.data.map((g, i) => (
+          {groups.map((g, i) => (
             <Fragment key={`${g.id}-${i}`}>
               {i > 0 ? <Divider component="li" aria-hidden /> : null}
               <GroupTile
@@ -98,7 +90,8 @@ function GroupsBody({ onOpenGroup }: { onOpenGroup: (group: ChatGroup) => void }
           ))}
         </Box>
       )}
-    </PullToRefresh>
+      pull={{ onRefresh: invalidate.groups, over: ['empty', 'list'] }}
+    />
   );
 }
 

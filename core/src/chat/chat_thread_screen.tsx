@@ -12,12 +12,12 @@ import { useHoldLauncherBar } from '../assistant/launcher_bar';
 import { launcherRoomAbove } from '../assistant/launcher_placement';
 import { useSession } from '../auth/use_session';
 import { useProvider } from '../di/registry_context';
-import { Failure, UnknownFailure } from '../error/failure';
 import { colorSchemeOf } from '../widgets/color_scheme';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { useSnackClearance } from '../widgets/snack_clearance';
 import { usePressGate, type ClickLike } from '../widgets/use_press_gate';
 import { afterSend } from './after_send';
+import { ListScreenFrame } from '../widgets/list_screen_frame';
 import { EmptyView, FailureView, LoadingView } from '../widgets/state_views';
 import { asInt, type ChatMessage } from './chat_models';
 import { useChatInvalidation, useChatMessages } from './chat_queries';
@@ -119,49 +119,43 @@ function Messages({ groupId, myId }: { groupId: number; myId: number }) {
     nearBottom.current = true;
   }, [data]);
 
-  if (query.isError) {
-    const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
-    return (
-      <FailureView
-        failure={failure}
-        onRetry={() => {
-          void invalidate.messages(groupId);
-        }}
-      />
-    );
-  }
-  if (data === undefined) return <LoadingView />;
-  if (data.length === 0) {
-    return <EmptyView icon={ChatBubbleOutline} title="No messages yet" subtitle="Say hello 👋" />;
-  }
+  const retry = () => void invalidate.messages(groupId);
   return (
-    <Box
-      ref={list}
-      data-testid="messages"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        nearBottom.current = el.scrollHeight - el.scrollTop - el.clientHeight <= NEAR_BOTTOM;
-      }}
-      sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
-    >
-      <Box
-        component="ul"
-        aria-label="Messages"
-        // the newest message can scroll clear of the assistant's launcher above the composer
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: '12px',
-          pb: launcherRoomAbove(COMPOSER_HEIGHT, 12),
-          display: 'grid',
-          gap: '8px',
-        }}
-      >
-        {data.map((m, i) => (
-          <Bubble key={i} message={m} mine={isMine(m, myId)} />
-        ))}
-      </Box>
-    </Box>
+    <ListScreenFrame
+      query={query}
+      loading={<LoadingView />}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
+      empty={<EmptyView icon={ChatBubbleOutline} title="No messages yet" subtitle="Say hello 👋" />}
+      list={(messages) => (
+        <Box
+          ref={list}
+          data-testid="messages"
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            nearBottom.current = el.scrollHeight - el.scrollTop - el.clientHeight <= NEAR_BOTTOM;
+          }}
+          sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
+        >
+          <Box
+            component="ul"
+            aria-label="Messages"
+            // the newest message can scroll clear of the assistant's launcher above the composer
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: '12px',
+              pb: launcherRoomAbove(COMPOSER_HEIGHT, 12),
+              display: 'grid',
+              gap: '8px',
+            }}
+          >
+            {messages.map((m, i) => (
+              <Bubble key={i} message={m} mine={isMine(m, myId)} />
+            ))}
+          </Box>
+        </Box>
+      )}
+    />
   );
 }
 

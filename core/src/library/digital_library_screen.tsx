@@ -12,7 +12,7 @@ import { useState, type ReactNode } from 'react';
 import { Failure, ServerFailure } from '../error/failure';
 import { useRegistry } from '../di/registry_context';
 import { plainAmount } from '../util/plain_amount';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { ListScreenFrame } from '../widgets/list_screen_frame';
 import { FlipbookPreviewReader } from './flipbook_preview_reader';
 import { FlipbookReaderScreen } from './flipbook_reader_screen';
 import { kindLine, type StudentFlipbook } from './flipbook';
@@ -205,61 +205,64 @@ export function DigitalLibraryScreen({
 }) {
   const registry = useRegistry();
   const query = useFlipbooks();
-  let content: ReactNode;
-  if (query.isError) {
-    content = isRefusal(query.error) ? (
-      <Centred>
-        <Typography sx={{ color: theme.mutedText }}>{query.error.message}</Typography>
-        <Button sx={{ mt: '12px' }} onClick={() => void retryFlipbooks(registry)}>
-          Retry
-        </Button>
-      </Centred>
-    ) : (
-      <Centred>
-        <Typography sx={{ color: theme.mutedText }}>Could not load the library.</Typography>
-      </Centred>
-    );
-  } else if (query.data === undefined) {
-    content = (
-      <Box sx={{ pt: '120px', display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading the library" />
-      </Box>
-    );
-  } else if (query.data.length === 0) {
-    content = (
-      <Centred>
-        <MenuBook sx={{ fontSize: 56, color: theme.border }} />
-        <Typography sx={{ mt: '12px', color: theme.mutedText }}>No books yet.</Typography>
-      </Centred>
-    );
-  } else {
-    content = (
-      <Box
-        component="ul"
-        aria-label="Books"
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: '14px',
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: '12px',
-        }}
-      >
-        {query.data.map((book, i) => (
-          <Box component="li" key={`${book.id}-${i}`}>
-            <BookTile
-              book={book}
-              theme={theme}
-              onTap={() => {
-                openFlipbook(book);
-              }}
-            />
-          </Box>
-        ))}
-      </Box>
-    );
-  }
+  const content = (
+    <ListScreenFrame
+      query={query}
+      loading={
+        <Box sx={{ pt: '120px', display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading the library" />
+        </Box>
+      }
+      // a broken load has no Retry: pulling retries
+      failure={(failure) =>
+        isRefusal(failure) ? (
+          <Centred>
+            <Typography sx={{ color: theme.mutedText }}>{failure.message}</Typography>
+            <Button sx={{ mt: '12px' }} onClick={() => void retryFlipbooks(registry)}>
+              Retry
+            </Button>
+          </Centred>
+        ) : (
+          <Centred>
+            <Typography sx={{ color: theme.mutedText }}>Could not load the library.</Typography>
+          </Centred>
+        )
+      }
+      empty={
+        <Centred>
+          <MenuBook sx={{ fontSize: 56, color: theme.border }} />
+          <Typography sx={{ mt: '12px', color: theme.mutedText }}>No books yet.</Typography>
+        </Centred>
+      }
+      list={(books) => (
+        <Box
+          component="ul"
+          aria-label="Books"
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: '14px',
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: '12px',
+          }}
+        >
+          {books.map((book, i) => (
+            <Box component="li" key={`${book.id}-${i}`}>
+              <BookTile
+                book={book}
+                theme={theme}
+                onTap={() => {
+                  openFlipbook(book);
+                }}
+              />
+            </Box>
+          ))}
+        </Box>
+      )}
+      pull={{ onRefresh: () => invalidateFlipbooks(registry), over: 'all', color: theme.accent }}
+    />
+  );
   return (
     <Box
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: theme.background }}
@@ -287,9 +290,7 @@ export function DigitalLibraryScreen({
         ) : null}
       </Box>
       {theme.banner}
-      <PullToRefresh onRefresh={() => invalidateFlipbooks(registry)} color={theme.accent}>
-        {content}
-      </PullToRefresh>
+      {content}
     </Box>
   );
 }

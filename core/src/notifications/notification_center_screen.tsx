@@ -6,15 +6,15 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRegistry } from '../di/registry_context';
 import { Failure, UnknownFailure } from '../error/failure';
 import { argbToCss } from '../util/argb_color';
 import { textForm } from '../util/text_form';
 import { showFailureSnack, showSnack } from '../widgets/failure_snack';
 import { usePressGate } from '../widgets/use_press_gate';
+import { ListScreenFrame } from '../widgets/list_screen_frame';
 import { EmptyView, FailureView, LoadingView } from '../widgets/state_views';
-import type { AppNotification } from './notification_models';
 import {
   invalidateNoticeList,
   notificationActionsProvider,
@@ -26,9 +26,6 @@ import type { NotificationTheme } from './notification_theme';
 import { NotificationTile } from './notification_tile';
 import { inAppLink } from './notice_link';
 
-/** A scrolling box that reloads when pulled down (the app supplies its own). */
-export type Refreshable = ComponentType<{ onRefresh: () => Promise<void>; children: ReactNode }>;
-
 export interface NotificationCenterScreenProps {
   theme: NotificationTheme;
   title: string;
@@ -37,29 +34,15 @@ export interface NotificationCenterScreenProps {
   onOpenLink: (path: string) => void;
   emptySubtitle: string;
   onBack?: () => void;
-  refreshable: Refreshable;
+  /** The pull-to-refresh spinner's colour (CSS); the theme's primary colour when not given. */
+  refreshColor?: string;
 }
 
-type CentreView =
-  | { kind: 'loading' }
-  | { kind: 'failure'; failure: Failure }
-  | { kind: 'empty' }
-  | { kind: 'list'; notices: AppNotification[] };
-
-/** What the list area shows; deleted notices stay out while their delete runs. */
-export function centreView(
-  query: { error: unknown; data: AppNotification[] | undefined },
-  hidden: ReadonlySet<number>,
-): CentreView {
-  const e = query.error;
-  if (e !== null && e !== undefined) {
-    const failure =
-      e instanceof Failure ? e : new UnknownFailure(e instanceof Error ? e.message : textForm(e));
-    return { kind: 'failure', failure };
-  }
-  if (query.data === undefined) return { kind: 'loading' };
-  const notices = query.data.filter((n) => !hidden.has(n.id));
-  return notices.length === 0 ? { kind: 'empty' } : { kind: 'list', notices };
+/** What a load threw, as the failure the list area shows: a fault keeps its own words. */
+function noticeFailure(e: unknown): Failure {
+  return e instanceof Failure
+    ? e
+    : new UnknownFailure(e instanceof Error ? e.message : textForm(e));
 }
 
 /** Pop-ups stay off while any centre is open; arrivals reload the list instead. */
@@ -80,7 +63,7 @@ function useNoPopupsHere() {
 
 /** The student's notices: read, follow, delete by a swipe, mark all read, pull to reload. */
 export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
-  const { theme, refreshable: Pull } = props;
+  const { theme } = props;
   const registry = useRegistry();
   const query = useNotifications();
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
@@ -95,7 +78,6 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
   }, []);
 
   const actions = () => registry.read(notificationActionsProvider);
-  const view = centreView(query, hidden);
 
   const readAll = async () => {
     const result = await actions().markAllRead();
@@ -123,62 +105,44 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
     await registry.read(unreadTickerProvider).poll();
   };
 
-  let body: ReactNode;
-  switch (view.kind) {
-    case 'loading':
-      body = <LoadingView message="Loading…" />;
-      break;
-    case 'failure':
-      body = (
-        <Pull onRefresh={refresh}>
-          <div style={{ minHeight: '100%', display: 'flex' }}>
-            <FailureView
-              failure={view.failure}
-              onRetry={() => {
-                void invalidateNoticeList(registry);
+  // deleted notices stay out while their delete runs
+  const notices = query.data?.filter((n) => !hidden.has(n.id));
+  const retry = () => void invalidateNoticeList(registry);
+  const body = (
+    <ListScreenFrame
+      query={{ isError: query.isError, error: query.error, data: notices }}
+      failureOf={noticeFailure}
+      loading={<LoadingView message="Loading…" />}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
+      empty={
+        <EmptyView
+          icon={NotificationsNone}
+          title="No notifications"
+          subtitle={props.emptySubtitle}
+        />
+      }
+      list={(list) => (
+        <ul style={{ margin: 0, padding: '12px 16px 24px', display: 'grid', gap: 8 }}>
+          {list.map((n) => (
+            <NotificationTile
+              key={n.id}
+              notification={n}
+              theme={theme}
+              onTap={() => {
+                if (n.readAt === null) void actions().markRead(n.id);
+                const link = inAppLink(n.link);
+                if (link !== null) props.onOpenLink(link);
+              }}
+              onDelete={() => {
+                void remove(n.id);
               }}
             />
-          </div>
-        </Pull>
-      );
-      break;
-    case 'empty':
-      body = (
-        <Pull onRefresh={refresh}>
-          <div style={{ minHeight: '100%', display: 'flex' }}>
-            <EmptyView
-              icon={NotificationsNone}
-              title="No notifications"
-              subtitle={props.emptySubtitle}
-            />
-          </div>
-        </Pull>
-      );
-      break;
-    case 'list':
-      body = (
-        <Pull onRefresh={refresh}>
-          <ul style={{ margin: 0, padding: '12px 16px 24px', display: 'grid', gap: 8 }}>
-            {view.notices.map((n) => (
-              <NotificationTile
-                key={n.id}
-                notification={n}
-                theme={theme}
-                onTap={() => {
-                  if (n.readAt === null) void actions().markRead(n.id);
-                  const link = inAppLink(n.link);
-                  if (link !== null) props.onOpenLink(link);
-                }}
-                onDelete={() => {
-                  void remove(n.id);
-                }}
-              />
-            ))}
-          </ul>
-        </Pull>
-      );
-      break;
-  }
+          ))}
+        </ul>
+      )}
+      pull={{ onRefresh: refresh, over: ['failure', 'empty', 'list'], color: props.refreshColor }}
+    />
+  );
 
   return (
     <div

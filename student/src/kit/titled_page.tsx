@@ -10,16 +10,24 @@ export interface TitledPageProps {
   owl?: boolean;
   /** CSS page colour. */
   background?: string;
+  /** Pixels between the owl and the title. */
+  owlGap?: number;
   children: ReactNode;
 }
 
 /** A full-height page under a back app bar; the body fills the rest and may scroll. */
-export function TitledPage({ title, owl = false, background, children }: TitledPageProps) {
+export function TitledPage({
+  title,
+  owl = false,
+  background,
+  owlGap = 10,
+  children,
+}: TitledPageProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <BackAppBar
         title={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: `${owlGap}px`, minWidth: 0 }}>
             {owl ? <OwlMascot size={28} /> : null}
             <Typography variant="h6" component="h1" noWrap sx={{ minWidth: 0 }}>
               {title}

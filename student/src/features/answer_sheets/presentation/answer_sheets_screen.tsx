@@ -10,7 +10,7 @@ import { useNavigate } from 'react-router';
 import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { answerSheetPath } from '@/navigation/paths';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { sheetSubtitle, sheetTitle, type AnswerSheet } from '../domain/answer_sheet';
 import { useAnswerSheetInvalidation, useAnswerSheets } from '../data/answer_sheets_queries';
 import { SheetFrame } from './sheet_frame';
@@ -45,31 +45,31 @@ function SheetCard({ sheet }: { sheet: AnswerSheet }) {
 }
 
 function SheetsBody() {
-  const query = useAnswerSheets();
   const invalidate = useAnswerSheetInvalidation();
-  if (query.isError) {
-    return <ScreenErrorView error={query.error} onRetry={() => void invalidate.list()} />;
-  }
-  if (query.data === undefined) return <LoadingView message="Finding your papers…" />;
-  if (query.data.length === 0) {
-    return (
-      <DoodleEmptyState
-        title="Nothing written yet"
-        message="When you answer by hand, the page you wrote will be kept here."
-      />
-    );
-  }
+  const retry = () => void invalidate.list();
   return (
-    <PullToRefresh onRefresh={invalidate.list}>
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: '12px 12px 20px', display: 'grid', gap: '8px' }}
-      >
-        {query.data.map((sheet, i) => (
-          <SheetCard key={`${sheet.uuid}-${i}`} sheet={sheet} />
-        ))}
-      </Box>
-    </PullToRefresh>
+    <ListScreenFrame
+      query={useAnswerSheets()}
+      loading={<LoadingView message="Finding your papers…" />}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
+      empty={
+        <DoodleEmptyState
+          title="Nothing written yet"
+          message="When you answer by hand, the page you wrote will be kept here."
+        />
+      }
+      list={(sheets) => (
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: '12px 12px 20px', display: 'grid', gap: '8px' }}
+        >
+          {sheets.map((sheet, i) => (
+            <SheetCard key={`${sheet.uuid}-${i}`} sheet={sheet} />
+          ))}
+        </Box>
+      )}
+      pull={{ onRefresh: invalidate.list, over: ['list'] }}
+    />
   );
 }
 

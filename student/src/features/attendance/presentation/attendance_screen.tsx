@@ -12,6 +12,7 @@ import { faceStatusSourceProvider } from '@kelmoria/core/face/face_status_source
 import { argbToCss } from '@kelmoria/core/util/argb_color';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
 import { onScreen } from '@kelmoria/core/widgets/on_screen';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { EmptyView, LoadingView } from '@kelmoria/core/widgets/state_views';
 import Cancel from '@mui/icons-material/CancelRounded';
 import CheckCircle from '@mui/icons-material/CheckCircleRounded';
@@ -359,32 +360,34 @@ function LiveLocationCard() {
 }
 
 function History() {
-  const history = useAttendanceHistory();
-  if (history.isPending) {
-    return (
-      <div style={{ padding: 16 }}>
-        <LoadingView />
-      </div>
-    );
-  }
-  if (history.isError) return null;
-  const rows = historyRowsView(history.data);
-  if (rows.length === 0) return <EmptyView icon={EventNote} title="No records yet" />;
   return (
-    <Card>
-      <List dense data-testid="history">
-        {rows.map((row, i) => (
-          <ListItem
-            key={`${row.date}-${i}`}
-            secondaryAction={<Typography variant="body2">{row.status}</Typography>}
-          >
-            <ListItemIcon sx={{ minWidth: 24 }}>
-              <Circle sx={{ fontSize: 10, color: argbToCss(row.dotColor) }} />
-            </ListItemIcon>
-            <ListItemText primary={row.date} />
-          </ListItem>
-        ))}
-      </List>
-    </Card>
+    <ListScreenFrame
+      query={useAttendanceHistory()}
+      loading={
+        <div style={{ padding: 16 }}>
+          <LoadingView />
+        </div>
+      }
+      // the rest of the screen works without it
+      failure={() => null}
+      empty={<EmptyView icon={EventNote} title="No records yet" />}
+      list={(records) => (
+        <Card>
+          <List dense data-testid="history">
+            {historyRowsView(records).map((row, i) => (
+              <ListItem
+                key={`${row.date}-${i}`}
+                secondaryAction={<Typography variant="body2">{row.status}</Typography>}
+              >
+                <ListItemIcon sx={{ minWidth: 24 }}>
+                  <Circle sx={{ fontSize: 10, color: argbToCss(row.dotColor) }} />
+                </ListItemIcon>
+                <ListItemText primary={row.date} />
+              </ListItem>
+            ))}
+          </List>
+        </Card>
+      )}
+    />
   );
 }

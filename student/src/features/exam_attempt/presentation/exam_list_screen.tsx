@@ -12,11 +12,11 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { assessmentPath } from '@/navigation/paths';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import type { AssessmentKind } from '../domain/assessment_kind';
 import type { Exam } from '../domain/exam';
 import { examCardChips, type ChipIcon } from './exam_card_chips';
@@ -66,41 +66,32 @@ function ExamCard({ exam, kind }: { exam: Exam; kind: AssessmentKind }) {
   );
 }
 
-/** At least as tall as the body, so that an empty list can still be pulled down. */
-function Scrollable({ children }: { children: ReactNode }) {
-  return <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
-}
-
 function ExamListBody({ kind }: { kind: AssessmentKind }) {
-  const query = useExamList(kind);
   const invalidate = useExamInvalidation();
+  // the spinner ends at once, without waiting for the new list
   const refresh = () => {
     void invalidate.list(kind);
     return Promise.resolve();
   };
-  if (query.isError) {
-    return <ScreenErrorView error={query.error} onRetry={() => void invalidate.list(kind)} />;
-  }
-  if (query.data === undefined) {
-    return <LoadingView message={`Loading ${kind.listTitle.toLowerCase()}…`} />;
-  }
+  const retry = () => void invalidate.list(kind);
   return (
-    <PullToRefresh onRefresh={refresh}>
-      {query.data.length === 0 ? (
-        <Scrollable>
-          <EmptyView icon={QuizRounded} title={kind.emptyTitle} subtitle={kind.emptyMessage} />
-        </Scrollable>
-      ) : (
+    <ListScreenFrame
+      query={useExamList(kind)}
+      loading={<LoadingView message={`Loading ${kind.listTitle.toLowerCase()}…`} />}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
+      empty={<EmptyView icon={QuizRounded} title={kind.emptyTitle} subtitle={kind.emptyMessage} />}
+      list={(exams) => (
         <Box
           component="ul"
           sx={{ listStyle: 'none', m: 0, p: '16px 16px 24px', display: 'grid', gap: '10px' }}
         >
-          {query.data.map((exam, i) => (
+          {exams.map((exam, i) => (
             <ExamCard key={`${exam.id}-${i}`} exam={exam} kind={kind} />
           ))}
         </Box>
       )}
-    </PullToRefresh>
+      pull={{ onRefresh: refresh, over: ['empty', 'list'] }}
+    />
   );
 }
 

@@ -13,10 +13,9 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ElementType } from 'react';
 import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
-import { OwlMascot } from '../../../kit/owl_mascot';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
-import { BackAppBar } from '@/kit/back_app_bar';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { TitledPage } from '@/kit/titled_page';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { invalidateStudentFees, retryStudentFees, useStudentFees } from '../data/fees_queries';
 import { FEE_AMBER, FEE_RED, feeTileView, summaryView, type FeeTileView } from './fees_view';
 import type { StudentFee, StudentFees } from '../domain/student_fees';
@@ -220,54 +219,30 @@ function Body({ fees }: { fees: StudentFees }) {
   );
 }
 
-function FeesContent() {
-  const registry = useRegistry();
-  const query = useStudentFees();
-  if (query.isError) {
-    return (
-      <ScreenErrorView
-        error={query.error}
-        onRetry={() => {
-          void retryStudentFees(registry);
-        }}
-      />
-    );
-  }
-  if (query.data === undefined) return <LoadingView message="Loading your fees…" />;
-  if (query.data.isBlank) {
-    return (
-      <DoodleEmptyState
-        title="No fees yet"
-        message="Your school has not added any fees to your account."
-      />
-    );
-  }
-  return (
-    <PullToRefresh onRefresh={() => invalidateStudentFees(registry)}>
-      <Body fees={query.data} />
-    </PullToRefresh>
-  );
-}
-
 /** The student's fee ledger at "/fees", with the "I have paid this" declarations. */
 export function FeesScreen() {
+  const registry = useRegistry();
+  const retry = () => void retryStudentFees(registry);
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: CREAM }}>
-      <BackAppBar
-        title={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
-            <OwlMascot size={28} />
-            <Typography variant="h6" component="h1" noWrap>
-              Fees
-            </Typography>
-          </Box>
-        }
-      />
+    <TitledPage title="Fees" owl owlGap={8} background={CREAM}>
       <DoodlePaper
         style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <FeesContent />
+        <ListScreenFrame
+          query={useStudentFees()}
+          isEmpty={(fees) => fees.isBlank}
+          loading={<LoadingView message="Loading your fees…" />}
+          failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
+          empty={
+            <DoodleEmptyState
+              title="No fees yet"
+              message="Your school has not added any fees to your account."
+            />
+          }
+          list={(fees) => <Body fees={fees} />}
+          pull={{ onRefresh: () => invalidateStudentFees(registry), over: ['list'] }}
+        />
       </DoodlePaper>
-    </Box>
+    </TitledPage>
   );
 }

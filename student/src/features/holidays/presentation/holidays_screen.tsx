@@ -1,4 +1,3 @@
-import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { colorSchemeOf } from '@kelmoria/core/widgets/color_scheme';
 import { EmptyView, FailureView, LoadingView } from '@kelmoria/core/widgets/state_views';
 import BeachAccess from '@mui/icons-material/BeachAccess';
@@ -6,9 +5,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import { KidPalette as P } from '../../../theme/kid_palette';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { TitledPage } from '@/kit/titled_page';
 import { useInvalidateHolidays, useStudentHolidays } from '../data/holidays_queries';
 import type { Holiday } from '../domain/holiday';
@@ -62,51 +60,14 @@ function HolidayCard({ holiday, now }: { holiday: Holiday; now: Date }) {
   );
 }
 
-/** At least as tall as the body, so that a short view can still be pulled down. */
-function Filling({ children }: { children: ReactNode }) {
-  return <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
-}
-
-function HolidayList({ refetch }: { refetch: () => Promise<void> }) {
-  const query = useStudentHolidays();
-  if (query.isError) {
-    const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
-    return (
-      <Filling>
-        <FailureView
-          failure={failure}
-          onRetry={() => {
-            void refetch();
-          }}
-        />
-      </Filling>
-    );
-  }
-  if (query.data === undefined) {
-    return (
-      <Filling>
-        <LoadingView message="Loading holidays…" />
-      </Filling>
-    );
-  }
-  if (query.data.length === 0) {
-    return (
-      <Box sx={{ pt: '120px', display: 'flex' }}>
-        <EmptyView
-          icon={BeachAccess}
-          title="No holidays yet"
-          subtitle="Holidays added by your school will appear here."
-        />
-      </Box>
-    );
-  }
+function HolidayList({ holidays }: { holidays: readonly Holiday[] }) {
   const now = new Date();
   return (
     <Box
       component="ul"
       sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '10px' }}
     >
-      {query.data.map((h, i) => (
+      {holidays.map((h, i) => (
         <HolidayCard key={i} holiday={h} now={now} />
       ))}
     </Box>
@@ -115,11 +76,26 @@ function HolidayList({ refetch }: { refetch: () => Promise<void> }) {
 
 /** Everything below the app bar can be pulled down, whatever state the list is in. */
 function HolidaysBody() {
+  const query = useStudentHolidays();
   const refetch = useInvalidateHolidays();
+  const retry = () => void refetch();
   return (
-    <PullToRefresh onRefresh={refetch}>
-      <HolidayList refetch={refetch} />
-    </PullToRefresh>
+    <ListScreenFrame
+      query={query}
+      loading={<LoadingView message="Loading holidays…" />}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
+      empty={
+        <Box sx={{ pt: '120px', display: 'flex' }}>
+          <EmptyView
+            icon={BeachAccess}
+            title="No holidays yet"
+            subtitle="Holidays added by your school will appear here."
+          />
+        </Box>
+      }
+      list={(holidays) => <HolidayList holidays={holidays} />}
+      pull={{ onRefresh: refetch, over: 'all' }}
+    />
   );
 }
 

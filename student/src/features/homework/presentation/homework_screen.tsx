@@ -11,7 +11,7 @@ import { alpha } from '@mui/material/styles';
 import { useNavigate, useSearchParams } from 'react-router';
 import { DoodleEmptyState } from '../../../kit/doodle_paper';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { useHomeworkList, useInvalidateHomeworkList } from '../data/homework_queries';
 import type { Homework } from '../domain/homework';
 import { HomeworkDetailScreen } from './homework_detail_screen';
@@ -75,31 +75,23 @@ export function HomeworkScreen() {
   const invalidate = useInvalidateHomeworkList();
   const navigate = useNavigate();
   const { index, work } = useLayers();
-  const list = query.data;
-  const opened = index === undefined ? undefined : list?.[index];
+  const opened = index === undefined ? undefined : query.data?.[index];
 
-  let body;
-  if (query.isError) {
-    body = (
-      <ScreenErrorView
-        error={query.error}
-        onRetry={() => {
-          void invalidate();
-        }}
-      />
-    );
-  } else if (list === undefined) {
-    body = <LoadingView message="Loading homework…" />;
-  } else if (list.length === 0) {
-    body = <DoodleEmptyState title="No homework yet" message="New assignments will appear here." />;
-  } else {
-    body = (
-      <PullToRefresh onRefresh={invalidate} color={CORAL}>
+  const retry = () => void invalidate();
+  const body = (
+    <ListScreenFrame
+      query={query}
+      loading={<LoadingView message="Loading homework…" />}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
+      empty={
+        <DoodleEmptyState title="No homework yet" message="New assignments will appear here." />
+      }
+      list={(homework) => (
         <Box
           component="ul"
           sx={{ listStyle: 'none', m: 0, p: '12px 16px 24px', display: 'grid', gap: '8px' }}
         >
-          {list.map((hw, i) => (
+          {homework.map((hw, i) => (
             <HomeworkCard
               key={`${hw.id}-${i}`}
               homework={hw}
@@ -109,9 +101,10 @@ export function HomeworkScreen() {
             />
           ))}
         </Box>
-      </PullToRefresh>
-    );
-  }
+      )}
+      pull={{ onRefresh: invalidate, over: ['list'], color: CORAL }}
+    />
+  );
 
   return (
     <>

@@ -1,6 +1,6 @@
 import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
-import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
 import { FailureView, LoadingView } from '@kelmoria/core/widgets/state_views';
 import { lineClampStyle } from '@kelmoria/core/widgets/line_clamp';
@@ -21,8 +21,7 @@ import { alpha } from '@mui/material/styles';
 import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { DoodleEmptyState, DoodlePaper } from '../../../kit/doodle_paper';
-import { OwlMascot } from '../../../kit/owl_mascot';
-import { BackAppBar } from '@/kit/back_app_bar';
+import { TitledPage } from '@/kit/titled_page';
 import { leaveRepositoryProvider } from '../data/leave_api';
 import { invalidateLeaveHistory, retryLeaveHistory, useLeaveHistory } from '../data/leave_queries';
 import {
@@ -173,40 +172,33 @@ function LeaveTile({ application }: { application: LeaveApplication }) {
 
 function History() {
   const registry = useRegistry();
-  const query = useLeaveHistory();
-  if (query.isError) {
-    const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
-    return (
-      <FailureView
-        failure={failure}
-        onRetry={() => {
-          void retryLeaveHistory(registry);
-        }}
-      />
-    );
-  }
-  if (query.data === undefined) return <LoadingView message="Loading applications…" />;
-  if (query.data.length === 0) {
-    return (
-      <DoodleEmptyState
-        title="No applications yet"
-        message="Your submitted leave requests will appear here."
-      />
-    );
-  }
+  const retry = () => void retryLeaveHistory(registry);
   return (
-    <Box
-      component="ul"
-      aria-label="Past applications"
-      sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: '#fff', borderRadius: '16px' }}
-    >
-      {query.data.map((a, i) => (
-        <Fragment key={i}>
-          {i > 0 ? <Divider component="li" aria-hidden="true" /> : null}
-          <LeaveTile application={a} />
-        </Fragment>
-      ))}
-    </Box>
+    <ListScreenFrame
+      query={useLeaveHistory()}
+      loading={<LoadingView message="Loading applications…" />}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
+      empty={
+        <DoodleEmptyState
+          title="No applications yet"
+          message="Your submitted leave requests will appear here."
+        />
+      }
+      list={(applications) => (
+        <Box
+          component="ul"
+          aria-label="Past applications"
+          sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: '#fff', borderRadius: '16px' }}
+        >
+          {applications.map((a, i) => (
+            <Fragment key={i}>
+              {i > 0 ? <Divider component="li" aria-hidden="true" /> : null}
+              <LeaveTile application={a} />
+            </Fragment>
+          ))}
+        </Box>
+      )}
+    />
   );
 }
 
@@ -268,17 +260,7 @@ export function LeaveScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: CREAM }}>
-      <BackAppBar
-        title={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
-            <OwlMascot size={28} />
-            <Typography variant="h6" component="h1" noWrap>
-              Apply for Leave
-            </Typography>
-          </Box>
-        }
-      />
+    <TitledPage title="Apply for Leave" owl owlGap={8} background={CREAM}>
       <DoodlePaper style={{ flex: '1 1 auto', minHeight: 0 }}>
         <Box sx={{ overflowY: 'auto', flex: '1 1 auto', p: '16px', pb: launcherRoom(28) }}>
           <Box
@@ -370,6 +352,6 @@ export function LeaveScreen() {
           <History />
         </Box>
       </DoodlePaper>
-    </Box>
+    </TitledPage>
   );
 }

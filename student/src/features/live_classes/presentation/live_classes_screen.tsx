@@ -1,6 +1,5 @@
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { sessionProvider } from '@kelmoria/core/auth/session_providers';
-import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { inAppMeetingProvider } from '@kelmoria/core/live/in_app_meeting';
 import { watchMeetingCover } from '@kelmoria/core/live/meeting_cover';
 import { appLifecycleProvider } from '@kelmoria/core/platform/app_lifecycle/provider';
@@ -25,7 +24,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useMemo } from 'react';
 import { BackAppBar } from '@/kit/back_app_bar';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { KidPalette } from '../../../theme/kid_palette';
 import { useMeetings } from '../data/live_classes_queries';
 import { askClassTitle } from './class_title_dialog';
@@ -76,59 +75,49 @@ export function LiveClassesScreen() {
     if ((await showVideoSetupSheet()) === true) void reload();
   };
 
-  let body;
-  if (query.isError) {
-    const failure = query.error instanceof Failure ? query.error : UnknownFailure.generic;
-    body = (
-      <FailureView
-        failure={failure}
-        onRetry={() => {
-          void reload();
-        }}
-      />
-    );
-  } else if (query.data === undefined) {
-    body = <LoadingView message="Loading classes…" />;
-  } else {
-    const meetings = query.data;
-    body = (
-      <PullToRefresh onRefresh={reload} color={KidPalette.blue}>
-        {meetings.length === 0 ? (
-          <Box sx={{ pt: '120px' }}>
-            <EmptyView
-              icon={VideocamOffRounded}
-              title="No live classes"
-              subtitle="Scheduled and live classes will appear here."
+  const retry = () => void reload();
+  const body = (
+    <ListScreenFrame
+      query={query}
+      loading={<LoadingView message="Loading classes…" />}
+      failure={(failure) => <FailureView failure={failure} onRetry={retry} />}
+      empty={
+        <Box sx={{ pt: '120px' }}>
+          <EmptyView
+            icon={VideocamOffRounded}
+            title="No live classes"
+            subtitle="Scheduled and live classes will appear here."
+          />
+        </Box>
+      }
+      list={(meetings) => (
+        <>
+          {meetings[0]?.provider === 'free' ? (
+            <FreeProviderBanner
+              canSetUp={host}
+              onSetUp={() => {
+                void openSetup();
+              }}
             />
+          ) : null}
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '0 0 96px' }}>
+            {meetings.map((m, i) => (
+              <Fragment key={`${m.meetingId}-${i}`}>
+                {i > 0 ? <Divider component="li" aria-hidden="true" /> : null}
+                <MeetingTile
+                  meeting={m}
+                  onJoin={() => {
+                    void actions.join(m);
+                  }}
+                />
+              </Fragment>
+            ))}
           </Box>
-        ) : (
-          <>
-            {meetings[0]?.provider === 'free' ? (
-              <FreeProviderBanner
-                canSetUp={host}
-                onSetUp={() => {
-                  void openSetup();
-                }}
-              />
-            ) : null}
-            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '0 0 96px' }}>
-              {meetings.map((m, i) => (
-                <Fragment key={`${m.meetingId}-${i}`}>
-                  {i > 0 ? <Divider component="li" aria-hidden="true" /> : null}
-                  <MeetingTile
-                    meeting={m}
-                    onJoin={() => {
-                      void actions.join(m);
-                    }}
-                  />
-                </Fragment>
-              ))}
-            </Box>
-          </>
-        )}
-      </PullToRefresh>
-    );
-  }
+        </>
+      )}
+      pull={{ onRefresh: reload, over: ['empty', 'list'], color: KidPalette.blue }}
+    />
+  );
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -14,7 +14,7 @@ import { pickSubtitle, pickTitle, type JsonRecord } from '../domain/module_row_t
 import { studentModule, type ListModule, type StudentModule } from '../domain/student_modules';
 import { moduleIcon } from './module_icons';
 import { BackAppBar } from '@/kit/back_app_bar';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 
 const BLUE = P.blue;
 
@@ -60,48 +60,48 @@ function RecordRow({ record, module }: { record: JsonRecord; module: ListModule 
   );
 }
 
+function RecordList({ records, module }: { records: JsonRecord[]; module: ListModule }) {
+  return (
+    <Box
+      component="ul"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        // the list it scrolls in leaves the room for the assistant's launcher
+        p: '12px 16px 24px',
+        display: 'grid',
+        gap: '8px',
+      }}
+    >
+      {records.map((record, i) => (
+        <RecordRow key={i} record={record} module={module} />
+      ))}
+    </Box>
+  );
+}
+
 function ModuleRecords({ module }: { module: StudentModule }) {
   const { query, retry, refresh } = useModuleList(module.key);
   const lower = module.title.toLowerCase();
-
-  if (query.isError) {
-    return (
-      <ScreenErrorView
-        error={query.error}
-        onRetry={() => {
-          void retry();
-        }}
-      />
-    );
-  }
-  if (query.data === undefined) return <LoadingView message={`Loading ${lower}…`} />;
-  if (query.data.length === 0 || module.kind !== 'list') {
-    return (
-      <EmptyView
-        icon={moduleIcon(module)}
-        title={`No ${lower} yet`}
-        subtitle="Nothing to show here."
-      />
-    );
-  }
   return (
-    <PullToRefresh onRefresh={refresh} color={P.coral}>
-      <Box
-        component="ul"
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          // the list it scrolls in leaves the room for the assistant's launcher
-          p: '12px 16px 24px',
-          display: 'grid',
-          gap: '8px',
-        }}
-      >
-        {query.data.map((record, i) => (
-          <RecordRow key={i} record={record} module={module} />
-        ))}
-      </Box>
-    </PullToRefresh>
+    <ListScreenFrame
+      query={query}
+      // a module with its own screen has no records here
+      isEmpty={(records) => records.length === 0 || module.kind !== 'list'}
+      loading={<LoadingView message={`Loading ${lower}…`} />}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={() => void retry()} />}
+      empty={
+        <EmptyView
+          icon={moduleIcon(module)}
+          title={`No ${lower} yet`}
+          subtitle="Nothing to show here."
+        />
+      }
+      list={(records) =>
+        module.kind === 'list' ? <RecordList records={records} module={module} /> : null
+      }
+      pull={{ onRefresh: refresh, over: ['list'], color: P.coral }}
+    />
   );
 }
 

@@ -1,20 +1,14 @@
 import { NotificationCenterScreen } from '@kelmoria/core/notifications/notification_center_screen';
 import { matchPath, useNavigate } from 'react-router';
-import type { ReactNode } from 'react';
 import { OwlMascot } from '../../../kit/owl_mascot';
 import { paths } from '@/navigation/paths';
 import { KidPalette } from '../../../theme/kid_palette';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
 import { studentNoticeTheme } from './student_notice_theme';
 
 /** True for a path the route table serves; anything else a notice links to is ignored. */
 export function isAppRoute(path: string): boolean {
   const pathname = path.split(/[?#]/, 1)[0] ?? '';
   return Object.values(paths).some((pattern) => matchPath(pattern, pathname) !== null);
-}
-
-function Refreshable(props: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  return <PullToRefresh {...props} color={KidPalette.blue} />;
 }
 
 /** The notification centre with the app's look, at "/notifications". */
@@ -26,7 +20,7 @@ export function StudentNotificationCenter() {
       title="Notifications"
       leading={<OwlMascot size={26} />}
       emptySubtitle="Homework, exams and updates will appear here."
-      refreshable={Refreshable}
+      refreshColor={KidPalette.blue}
       onBack={() => {
         void navigate(-1);
       }}

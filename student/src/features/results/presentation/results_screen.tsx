@@ -8,13 +8,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
 import { SpaceBackground } from '../../../kit/space_accents';
 import { KidPalette as P } from '../../../theme/kid_palette';
 import { resultDetailPath } from '@/navigation/paths';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { TitledPage } from '@/kit/titled_page';
 import { useInvalidateResults, useResults } from '../data/results_queries';
 import {
@@ -153,45 +152,7 @@ function ResultTile({ tile }: { tile: ResultTileModel }) {
   );
 }
 
-/** At least as tall as the body, so that a short view can still be pulled down. */
-function Filling({ children }: { children: ReactNode }) {
-  return <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
-}
-
-function ResultsList() {
-  const query = useResults();
-  const invalidate = useInvalidateResults();
-  if (query.isError) {
-    return (
-      <Filling>
-        <ScreenErrorView
-          error={query.error}
-          onRetry={() => {
-            void invalidate.list();
-          }}
-        />
-      </Filling>
-    );
-  }
-  if (query.data === undefined) {
-    return (
-      <Filling>
-        <LoadingView message="Loading results…" />
-      </Filling>
-    );
-  }
-  const model = resultsScreenModel(query.data);
-  if (model.tiles.length === 0) {
-    return (
-      <Filling>
-        <EmptyView
-          icon={Grade}
-          title="No results yet"
-          subtitle="Your exam results will appear here once they are graded."
-        />
-      </Filling>
-    );
-  }
+function ResultsList({ model }: { model: ResultsScreenModel }) {
   return (
     <Box sx={{ p: '12px 16px 24px', display: 'grid', gap: '12px' }}>
       <SummaryCard model={model} />
@@ -210,11 +171,25 @@ function ResultsList() {
 
 /** Everything below the app bar can be pulled down, whatever state the list is in. */
 function ResultsBody() {
+  const query = useResults();
   const invalidate = useInvalidateResults();
+  const retry = () => void invalidate.list();
   return (
-    <PullToRefresh onRefresh={invalidate.list}>
-      <ResultsList />
-    </PullToRefresh>
+    <ListScreenFrame
+      query={query}
+      isEmpty={(view) => view.rows.length === 0}
+      loading={<LoadingView message="Loading results…" />}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
+      empty={
+        <EmptyView
+          icon={Grade}
+          title="No results yet"
+          subtitle="Your exam results will appear here once they are graded."
+        />
+      }
+      list={(view) => <ResultsList model={resultsScreenModel(view)} />}
+      pull={{ onRefresh: invalidate.list, over: 'all' }}
+    />
   );
 }
 

@@ -8,11 +8,16 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { ScreenErrorView } from '../../../kit/screen_error_view';
-import { PullToRefresh } from '@kelmoria/core/widgets/pull_to_refresh';
+import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { TitledPage } from '@/kit/titled_page';
 import { useInvalidateTimetable, useTimetable } from '../data/timetable_queries';
 import { todayName } from '../domain/timetable';
-import { WorldPalette as W, timetableView, type PeriodCardModel } from './timetable_view';
+import {
+  WorldPalette as W,
+  timetableView,
+  type PeriodCardModel,
+  type TimetableView,
+} from './timetable_view';
 
 const GREY = '#8A94A6';
 
@@ -80,36 +85,11 @@ function PeriodCard({ card }: { card: PeriodCardModel }) {
   );
 }
 
-function TimetableBody() {
-  const query = useTimetable();
-  const refetch = useInvalidateTimetable();
-  const [chosen, setChosen] = useState<string | null>(null);
+type DaysView = Extract<TimetableView, { kind: 'days' }>;
 
-  if (query.isError) {
-    return (
-      <ScreenErrorView
-        error={query.error}
-        onRetry={() => {
-          void refetch();
-        }}
-      />
-    );
-  }
-  if (query.data === undefined) return <LoadingView message="Loading timetable…" />;
-  const view = timetableView(query.data, chosen, todayName());
-  if (view.kind === 'unpublished') {
-    return (
-      <EmptyView
-        icon={CalendarMonth}
-        title="No timetable yet"
-        subtitle="Your school has not published a timetable for your class."
-      />
-    );
-  }
-  if (view.kind === 'no-school-days')
-    return <EmptyView icon={CalendarMonth} title="No timetable yet" />;
+function Days({ view, onChoose }: { view: DaysView; onChoose: (day: string) => void }) {
   return (
-    <PullToRefresh onRefresh={refetch}>
+    <>
       <Box
         role="tablist"
         aria-label="Days"
@@ -132,7 +112,7 @@ function TimetableBody() {
             color={chip.selected ? 'primary' : 'default'}
             variant={chip.selected ? 'filled' : 'outlined'}
             onClick={() => {
-              setChosen(chip.day);
+              onChoose(chip.day);
             }}
             sx={{ flex: 'none', bgcolor: chip.selected ? undefined : '#fff' }}
           />
@@ -153,7 +133,37 @@ function TimetableBody() {
           ))}
         </Box>
       )}
-    </PullToRefresh>
+    </>
+  );
+}
+
+function TimetableBody() {
+  const query = useTimetable();
+  const refetch = useInvalidateTimetable();
+  const [chosen, setChosen] = useState<string | null>(null);
+  const data = query.data;
+  const view = data === undefined ? undefined : timetableView(data, chosen, todayName());
+  const retry = () => void refetch();
+  return (
+    <ListScreenFrame
+      query={{ isError: query.isError, error: query.error, data: view }}
+      isEmpty={(v) => v.kind !== 'days'}
+      loading={<LoadingView message="Loading timetable…" />}
+      failure={(failure) => <ScreenErrorView error={failure} onRetry={retry} />}
+      empty={(v) =>
+        v.kind === 'unpublished' ? (
+          <EmptyView
+            icon={CalendarMonth}
+            title="No timetable yet"
+            subtitle="Your school has not published a timetable for your class."
+          />
+        ) : (
+          <EmptyView icon={CalendarMonth} title="No timetable yet" />
+        )
+      }
+      list={(v) => (v.kind === 'days' ? <Days view={v} onChoose={setChosen} /> : null)}
+      pull={{ onRefresh: refetch, over: ['list'] }}
+    />
   );
 }
 
