@@ -55,6 +55,50 @@ export function Unopenable() {
   );
 }
 
+/** Zoom out and in by a step, with what lies between (the page count); ends above the launcher. */
+function ZoomBar({
+  zoom,
+  onZoom,
+  children,
+}: {
+  zoom: Zoom;
+  onZoom: (update: (z: Zoom) => Zoom) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '8px',
+        p: '6px',
+        pb: launcherRoom(6),
+      }}
+    >
+      <IconButton
+        aria-label="Zoom out"
+        disabled={zoom.scale <= MIN_SCALE}
+        onClick={() => {
+          onZoom((z) => zoomBy(z, 1 / BUTTON_FACTOR));
+        }}
+      >
+        <ZoomOutRounded />
+      </IconButton>
+      {children}
+      <IconButton
+        aria-label="Zoom in"
+        disabled={zoom.scale >= MAX_SCALE}
+        onClick={() => {
+          onZoom((z) => zoomBy(z, BUTTON_FACTOR));
+        }}
+      >
+        <ZoomInRounded />
+      </IconButton>
+    </Box>
+  );
+}
+
 /** The PDF, opened once for this screen and released when it closes; its pages zoom. */
 function PdfFile({ bytes }: { bytes: Uint8Array }) {
   const opening = usePdfDocument(bytes);
@@ -77,39 +121,11 @@ function PdfFile({ bytes }: { bytes: Uint8Array }) {
           background="#EEF1F5"
         />
       </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '8px',
-          p: '6px',
-          // the page and its buttons end above the assistant's launcher
-          pb: launcherRoom(6),
-        }}
-      >
-        <IconButton
-          aria-label="Zoom out"
-          disabled={zoom.scale <= MIN_SCALE}
-          onClick={() => {
-            setZoom((z) => zoomBy(z, 1 / BUTTON_FACTOR));
-          }}
-        >
-          <ZoomOutRounded />
-        </IconButton>
+      <ZoomBar zoom={zoom} onZoom={setZoom}>
         <Typography variant="body2" aria-live="polite">
           {`${shown + 1} / ${doc.pageCount}`}
         </Typography>
-        <IconButton
-          aria-label="Zoom in"
-          disabled={zoom.scale >= MAX_SCALE}
-          onClick={() => {
-            setZoom((z) => zoomBy(z, BUTTON_FACTOR));
-          }}
-        >
-          <ZoomInRounded />
-        </IconButton>
-      </Box>
+      </ZoomBar>
     </Box>
   );
 }
@@ -148,26 +164,7 @@ function ImageFile({ bytes }: { bytes: Uint8Array }) {
           ) : null}
         </ZoomablePage>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px', p: '6px' }}>
-        <IconButton
-          aria-label="Zoom out"
-          disabled={zoom.scale <= MIN_SCALE}
-          onClick={() => {
-            setZoom((z) => zoomBy(z, 1 / BUTTON_FACTOR));
-          }}
-        >
-          <ZoomOutRounded />
-        </IconButton>
-        <IconButton
-          aria-label="Zoom in"
-          disabled={zoom.scale >= MAX_SCALE}
-          onClick={() => {
-            setZoom((z) => zoomBy(z, BUTTON_FACTOR));
-          }}
-        >
-          <ZoomInRounded />
-        </IconButton>
-      </Box>
+      <ZoomBar zoom={zoom} onZoom={setZoom} />
     </Box>
   );
 }
