@@ -8,17 +8,24 @@ import { readRedirectInputs } from './router_refresh';
 export interface WarmupHandle {
   /** Fetches the screen's code; safe at any time, it shows and asks for nothing. */
   code: () => Promise<unknown>;
+  /**
+   * Fetches only the code the screen's requests need (smaller than the screen's), so that a
+   * start can have it ready without spending the main thread on the screen's own modules.
+   */
+  dataCode: () => Promise<unknown>;
   /** Starts the screen's requests, once the screen may show. */
   warmup: (registry: Registry) => void;
 }
 
 export function warmup(steps: {
   code: () => Promise<unknown>;
+  dataCode?: () => Promise<unknown>;
   data?: (registry: Registry) => unknown;
 }): WarmupHandle {
   const ignore = () => undefined;
   return {
     code: steps.code,
+    dataCode: steps.dataCode ?? (() => Promise.resolve()),
     warmup: (registry) => {
       steps.code().catch(ignore);
       void steps.data?.(registry);
@@ -30,6 +37,12 @@ export function warmup(steps: {
 export function preloadCodeFor(routes: readonly RouteObject[], path: string): void {
   const handle: unknown = routes.find((r) => r.path === path)?.handle;
   if (isWarmup(handle)) handle.code().catch(() => undefined);
+}
+
+/** Fetches only what the requests of the screen at `path` need, if its route says. */
+export function preloadDataCodeFor(routes: readonly RouteObject[], path: string): void {
+  const handle: unknown = routes.find((r) => r.path === path)?.handle;
+  if (isWarmup(handle)) handle.dataCode().catch(() => undefined);
 }
 
 function isWarmup(handle: unknown): handle is WarmupHandle {

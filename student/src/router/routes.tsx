@@ -88,6 +88,7 @@ export const routeTable: RouteObject[] = [
     handle: warmup({
       code: () =>
         Promise.all([S.DashboardScreen.preload(), loadDashboardPrefetch(), preloadHttpClient()]),
+      dataCode: () => Promise.all([loadDashboardPrefetch(), preloadHttpClient()]),
       // Fetched ahead, the requests go out before the screen's first render, not behind it.
       data: (r) => {
         if (dashboardPrefetch) dashboardPrefetch.prefetchDashboard(r);
