@@ -1,4 +1,4 @@
-import { signInKey, signInScopeProvider } from '../auth/sign_in_scope';
+import { signInKey, signInScopeProvider } from '../query/sign_in_scope';
 import { dioProvider } from '../network/dio_provider';
 import { queryClientProvider } from '../query/query_client_provider';
 import type { Registry } from '../di/registry';

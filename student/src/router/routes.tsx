@@ -1,4 +1,4 @@
-import { BiometricLockScreen } from '@kelmoria/core/auth/biometric_lock_screen';
+import { BiometricLockScreen } from '@kelmoria/core/widgets/biometric_lock_screen';
 import {
   useLocation,
   useNavigate,

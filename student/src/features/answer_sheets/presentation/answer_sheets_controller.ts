@@ -1,6 +1,6 @@
-import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
+import { signInKey } from '@kelmoria/core/query/sign_in_scope';
 import { send } from '@kelmoria/core/network/send';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
+import { useSignInScope } from '@kelmoria/core/query/use_sign_in_scope';
 import { failureFromResponse } from '@kelmoria/core/error/failure';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
 import { asJsonObject } from '@kelmoria/core/util/text_form';

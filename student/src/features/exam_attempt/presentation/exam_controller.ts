@@ -6,8 +6,8 @@ import { ServerFailure, UnauthorizedFailure } from '@kelmoria/core/error/failure
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
 import { asJsonObject } from '@kelmoria/core/util/text_form';
 import { useQueryClient } from '@tanstack/react-query';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
-import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
+import { useSignInScope } from '@kelmoria/core/query/use_sign_in_scope';
+import { signInKey } from '@kelmoria/core/query/sign_in_scope';
 import { parseList } from '@kelmoria/core/network/parse_list';
 import { AssessmentKind, type AssessmentKind as Kind } from '../domain/assessment_kind';
 import {

@@ -1,5 +1,5 @@
-import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
+import { signInKey } from '@kelmoria/core/query/sign_in_scope';
+import { useSignInScope } from '@kelmoria/core/query/use_sign_in_scope';
 import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { getListAnswer } from '@kelmoria/core/network/checked_get';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';

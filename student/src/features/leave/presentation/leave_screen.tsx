@@ -1,4 +1,4 @@
-import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';

@@ -1,6 +1,6 @@
 import { getListAnswer } from '@kelmoria/core/network/checked_get';
-import type { SignInScope } from '@kelmoria/core/auth/sign_in_scope';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
+import type { SignInScope } from '@kelmoria/core/query/sign_in_scope';
+import { useSignInScope } from '@kelmoria/core/query/use_sign_in_scope';
 import type { Registry } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { signInQuery } from '@kelmoria/core/query/sign_in_query';
