@@ -34,6 +34,10 @@ const bans = {
     group: ['@/router/*', '**/router/*'],
     message: 'The router sits above the features: navigate with its hook and @/navigation/paths.',
   },
+  features: {
+    group: ['@/features/*', '**/features/*'],
+    message: 'kit, navigation, session and theme sit below the features and never import one.',
+  },
   outsideDi: {
     group: ['../*', '@/*'],
     message: 'di/ is only the registry mechanism; providers sit beside their services.',
@@ -69,6 +73,12 @@ const boundaries = [
   {
     files: ['core/src/di/**/*.{ts,tsx}'],
     rules: restrict('plugins', 'app', 'outsideDi'),
+  },
+  {
+    files: ['student/src/{kit,navigation,session,theme}/**/*.{ts,tsx}'],
+    // Their tests may borrow a feature's models as sample data.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: restrict('plugins', 'router', 'features'),
   },
   ...features.flatMap((f) => [
     {

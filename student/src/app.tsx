@@ -1,6 +1,6 @@
 import { queryClientProvider } from '@kelmoria/core/query/query_client_provider';
 import { useProvider } from '@kelmoria/core/di/registry_context';
-import { FailureSnackHost } from '@kelmoria/core/widgets/failure_snack';
+import { FailureSnackHost } from '@kelmoria/core/widgets/failure_snack_host';
 import { ModalHost } from '@kelmoria/core/widgets/modal_host';
 import { UiFrameProvider } from '@kelmoria/core/widgets/ui_frame';
 import { QueryClientProvider } from '@tanstack/react-query';

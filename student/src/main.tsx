@@ -9,7 +9,7 @@ import { Registry, overrideWith } from '@kelmoria/core/di/registry';
 import { faceScanOpenerProvider } from '@kelmoria/core/face/face_scan_opener';
 import { RegistryScope } from '@kelmoria/core/di/registry_context';
 import { installErrorGuards } from '@kelmoria/core/error/error_guards';
-import { installBackButton } from '@kelmoria/core/platform/back_button/install';
+import { installBackButton } from '@kelmoria/core/widgets/install_back_button';
 import { platformPreferences } from '@kelmoria/core/platform/preferences/choose';
 import { platformSecureStore } from '@kelmoria/core/platform/secure_store/choose';
 import { TokenStorage } from '@kelmoria/core/storage/token_storage';

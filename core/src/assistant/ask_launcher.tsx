@@ -1,7 +1,8 @@
 import { useRef, type PointerEvent } from 'react';
 import { AssistantLogo } from './assistant_logo';
 import { ASSISTANT_ACCENT, LAUNCHER_Z_INDEX } from './assistant_style';
-import { LAUNCHER_HEIGHT, LAUNCHER_WIDTH, type Offset } from './launcher_placement';
+import { LAUNCHER_HEIGHT, LAUNCHER_WIDTH } from '../widgets/launcher_room';
+import type { Offset } from './launcher_placement';
 
 /** How far a press must travel before it counts as a drag rather than a tap. */
 function slopFor(pointerType: string): number {

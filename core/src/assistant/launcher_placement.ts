@@ -1,30 +1,11 @@
-export const LAUNCHER_WIDTH = 158;
-export const LAUNCHER_HEIGHT = 46;
-const EDGE = 8;
+import {
+  LAUNCHER_ABOVE_BOTTOM,
+  LAUNCHER_EDGE as EDGE,
+  LAUNCHER_HEIGHT,
+  LAUNCHER_WIDTH,
+} from '../widgets/launcher_room';
+
 const DEFAULT_RIGHT = 12;
-const DEFAULT_ABOVE_BOTTOM = 90;
-
-/**
- * The room a screen leaves below its last content (above the bottom inset) so that it can
- * scroll clear of the launcher at its default place.
- */
-export const LAUNCHER_CLEARANCE = LAUNCHER_HEIGHT + DEFAULT_ABOVE_BOTTOM + EDGE;
-
-/**
- * The space a scrolling screen leaves below its last content (a CSS length): `gap`, then the
- * launcher's clearance and the bottom inset, so the last line can scroll clear of the launcher.
- */
-export function launcherRoom(gap = 0): string {
-  return `calc(${gap}px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`;
-}
-
-/**
- * The same room for a list that ends above a bar of at least `bar` pixels held at the bottom of
- * the screen (a composer): the bar already lifts the list's end that far.
- */
-export function launcherRoomAbove(bar: number, gap = 0): string {
-  return `${gap + Math.max(0, LAUNCHER_CLEARANCE - bar)}px`;
-}
 
 export interface Offset {
   readonly x: number;
@@ -45,7 +26,7 @@ export interface ScreenMetrics {
 export function defaultLauncherPosition(s: ScreenMetrics): Offset {
   return {
     x: s.width - LAUNCHER_WIDTH - DEFAULT_RIGHT,
-    y: s.height - LAUNCHER_HEIGHT - s.bottom - DEFAULT_ABOVE_BOTTOM,
+    y: s.height - LAUNCHER_HEIGHT - s.bottom - LAUNCHER_ABOVE_BOTTOM,
   };
 }
 

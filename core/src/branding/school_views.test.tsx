@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { signInKey, signInScopeProvider } from '../auth/sign_in_scope';
+import { signInKey, signInScopeProvider } from '../query/sign_in_scope';
 import { fakeJwt } from '../auth/test_tokens';
 import { AppConfig } from '../config/app_config';
 import { appConfigProvider } from '../config/app_config_provider';

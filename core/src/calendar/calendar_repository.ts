@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { isAxiosError } from 'axios';
-import type { SignInScope } from '../auth/sign_in_scope';
+import type { SignInScope } from '../query/sign_in_scope';
 import { provider, type Registry } from '../di/registry';
 import { signInQuery } from '../query/sign_in_query';
 import { dioProvider } from '../network/dio_provider';

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { signInKey, type SignInScope } from '../auth/sign_in_scope';
-import { useSignInScope } from '../auth/use_sign_in_scope';
+import { signInKey, type SignInScope } from '../query/sign_in_scope';
+import { useSignInScope } from '../query/use_sign_in_scope';
 import type { Registry } from '../di/registry';
 import { useRegistry } from '../di/registry_context';
 import { signInQuery } from '../query/sign_in_query';

@@ -4,7 +4,9 @@ import { provider } from '../di/registry';
 import { dioProvider } from '../network/dio_provider';
 import { ServerFailure, UnauthorizedFailure, failureFromResponse } from '../error/failure';
 import { mapDioError } from '../error/map_dio_error';
-import { asJsonObject, textForm } from '../util/text_form';
+import { bodyOf, is2xx, isAcceptedUnlessRefused, serverWords } from '../network/envelope';
+import { send } from '../network/send';
+import { asJsonObject } from '../util/text_form';
 import { ChatGroup, ChatMessage } from './chat_models';
 
 function objects(list: unknown): Record<string, unknown>[] {
@@ -53,23 +55,17 @@ export class ChatRepository {
    * other answer throws its failure, so the caller never drops a message that was refused.
    */
   async send(groupId: number, text: string): Promise<void> {
-    let response;
-    try {
-      response = await this.client.post<unknown>(`${groupPath(groupId)}/messages`, {
+    const response = await send(() =>
+      this.client.post<unknown>(`${groupPath(groupId)}/messages`, {
         message_content: text,
         message_type: 'text',
+      }),
+    );
+    if (!is2xx(response.status)) throw failureFromResponse(response);
+    if (!isAcceptedUnlessRefused(response)) {
+      throw new ServerFailure(serverWords(bodyOf(response)) ?? 'Message not sent.', {
+        statusCode: response.status,
       });
-    } catch (error) {
-      throw isAxiosError(error) ? mapDioError(error) : error;
-    }
-    if (response.status < 200 || response.status >= 300) throw failureFromResponse(response);
-    const body = asJsonObject(response.data);
-    if (body?.success === false) {
-      const said = body.error ?? body.message;
-      throw new ServerFailure(
-        said === undefined || said === null ? 'Message not sent.' : textForm(said),
-        { statusCode: response.status },
-      );
     }
   }
 

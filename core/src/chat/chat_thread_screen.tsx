@@ -9,7 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useStore } from 'zustand';
 import { useHoldLauncherBar } from '../assistant/launcher_bar';
-import { launcherRoomAbove } from '../assistant/launcher_placement';
+import { launcherRoomAbove } from '../widgets/launcher_room';
 import { useSession } from '../auth/use_session';
 import { useProvider } from '../di/registry_context';
 import { colorSchemeOf } from '../widgets/color_scheme';

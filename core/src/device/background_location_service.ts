@@ -40,15 +40,15 @@ export class BackgroundLocationService {
   constructor(private readonly deps: BackgroundDeps) {}
 
   /**
-   * Start-up hook. The task runs in the app's own process and needs no channel to the UI,
-   * so there is nothing to open; kept so that start-up has one place to call.
+   * Start-up calls this before the root view, to prepare the channel between the UI and the
+   * service's task. Here there is none to prepare: the foreground service keeps the app's own
+   * web view alive and the task is ordinary code in that process, sharing only the secure store
+   * with the UI (the token and the window, read at each wake-up); nothing is ever sent between
+   * the two. So the call does nothing and cannot fail; it stays as start-up's one place to make
+   * the service ready, should a platform ever need more.
    */
   static initCommunicationPort(): void {
-    try {
-      // nothing is ever sent between the two
-    } catch {
-      // never stops the app from starting
-    }
+    // Deliberately empty: see above.
   }
 
   start(): Promise<void> {

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Fix, LocationFacility } from '../platform/location/contract';
 import type { LocationPermissionGate } from './location_permission_gate';
+import { is2xx } from '../network/envelope';
 
 export interface TrackerState {
   readonly running: boolean;
@@ -131,7 +132,7 @@ export class LiveLocationTracker {
         { points: batch },
         { signal: abort.signal },
       );
-      const accepted = response.status >= 200 && response.status < 300;
+      const accepted = is2xx(response.status);
       // A 422 will never be accepted; any other refusal may be once the sign-in is sorted.
       if (accepted || response.status === 422) this.drop(batch);
       if (accepted) this.store.setState({ lastSentAt: this.now() });

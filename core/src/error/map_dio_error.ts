@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from '../network/client_errors';
+import { isAxiosError, isCancel } from './client_errors';
 import { Failure, NetworkFailure, UnknownFailure, failureFromResponse } from './failure';
 
 /**

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { StudentFlipbook } from './flipbook';
 import type { OpenPdf, PdfDocument } from '../pdf/pdf_document';
+import { is2xx, serverText } from '../network/envelope';
 
 /** How long a download may go without receiving anything. */
 export const RECEIVE_IDLE_MS = 300_000;
@@ -47,13 +48,8 @@ export function messageFromBody(body: unknown): string {
   if (bytes.length === 0 || bytes.length > MAX_REFUSAL_BYTES) return REFUSAL_FALLBACK;
   try {
     const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-      const obj = value as Record<string, unknown>;
-      for (const key of ['error', 'message']) {
-        const v = obj[key];
-        if (typeof v === 'string' && v.trim() !== '') return v.trim();
-      }
-    }
+    const words = serverText(value);
+    if (words !== null) return words.trim();
   } catch {
     // not JSON: the fallback
   }
@@ -145,8 +141,7 @@ export class BookDownload {
       });
       quiet();
       const status = response.status || 0;
-      if (status < 200 || status > 299)
-        throw new ReaderRefusal(status, messageFromBody(response.data));
+      if (!is2xx(status)) throw new ReaderRefusal(status, messageFromBody(response.data));
       const body = response.data as unknown;
       const bytes = asBytes(body);
       if (!looksLikePdf(bytes)) throw new NotAPdf('not a readable PDF');

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { send } from '../network/send';
 import { isAxiosError } from 'axios';
-import { UnauthorizedFailure, failureFromResponse } from '../error/failure';
+import { getListAnswer } from '../network/checked_get';
+import { bodyOf, bodySaysSuccess, serverWords } from '../network/envelope';
 import { decimalFromText } from '../util/number_text';
 import { asJsonObject, textForm } from '../util/text_form';
 import type { PaymentMethod } from '../widgets/payment_declaration_sheet';
@@ -134,12 +134,7 @@ export function parseFlipbooks(body: unknown): StudentFlipbook[] {
 export const PURCHASE_FALLBACK = 'Could not send the request.';
 export const PURCHASE_OFFLINE = 'Could not send the request. Please check your connection.';
 
-function refusalText(body: unknown): string | null {
-  const obj = asJsonObject(body);
-  if (!obj) return null;
-  const v = obj.error ?? obj.message;
-  return v === undefined || v === null ? null : textForm(v);
-}
+const refusalText = (data: unknown): string | null => serverWords(bodyOf({ data }));
 
 /** How a purchase request came back. */
 export interface PurchaseAnswer {
@@ -157,11 +152,8 @@ export function flipbookApi(http: AxiosInstance) {
      * with the server's words; transport errors and 5xx are mapped failures.
      */
     async list(): Promise<StudentFlipbook[]> {
-      const response = await send(() => http.get<unknown>('/flipbooks', { params: { limit: 50 } }));
-      if (response.status === 401) throw UnauthorizedFailure.instance;
-      if (response.status === 404) return [];
-      if (response.status < 200 || response.status > 299) throw failureFromResponse(response);
-      return parseFlipbooks(response.data);
+      const answer = await getListAnswer(http, '/flipbooks', { params: { limit: 50 } });
+      return answer.found ? parseFlipbooks(answer.body) : [];
     },
 
     /** Asks the school to unlock a book after paying. */
@@ -177,9 +169,10 @@ export function flipbookApi(http: AxiosInstance) {
           `/flipbooks/${encodeURIComponent(String(id))}/purchase-request`,
           body,
         );
-        const accepted = asJsonObject(response.data)?.success === true;
         return {
-          message: accepted ? null : (refusalText(response.data) ?? PURCHASE_FALLBACK),
+          message: bodySaysSuccess(response.data)
+            ? null
+            : (refusalText(response.data) ?? PURCHASE_FALLBACK),
           status: response.status,
         };
       } catch (error) {

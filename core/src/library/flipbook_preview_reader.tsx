@@ -31,13 +31,13 @@ import type { StudentFlipbook } from './flipbook';
 import { FreeBookMark } from './free_book_mark';
 import { askForPage } from './go_to_page_dialog';
 import { LibraryTheme } from './library_theme';
-import { PageSwiper, type PageSwiperHandle } from './page_swiper';
+import { PageSwiper, type PageSwiperHandle } from '../widgets/page_swiper';
 import { PageTurnSound } from './page_turn_sound';
 import { PreviewPages, type ImageUrls, type PreviewPagesState } from './preview_pages';
 import { limitView, previewView, readableOf } from './preview_view';
 import { GoToPageButton, PagePill, READER, ReaderAppBar, RoundButton } from './reader_chrome';
-import { ZoomablePage } from './zoomable_page';
-import { BUTTON_FACTOR, IDENTITY, canPan, zoomBy, type Zoom } from './zoom_matrix';
+import { ZoomablePage } from '../widgets/zoomable_page';
+import { BUTTON_FACTOR, IDENTITY, canPan, zoomBy, type Zoom } from '../widgets/zoom_matrix';
 
 const FLOATING_TOP = 'calc(8px + env(safe-area-inset-top))';
 

@@ -24,7 +24,7 @@ import { askForPage } from './go_to_page_dialog';
 import { LibraryTheme } from './library_theme';
 import { PageTurnSound } from './page_turn_sound';
 import { GoToPageButton, PagePill, READER, ReaderAppBar } from './reader_chrome';
-import { IDENTITY, type Zoom } from './zoom_matrix';
+import { IDENTITY, type Zoom } from '../widgets/zoom_matrix';
 
 const idle = createStore<BookDownloadState>(() => ({
   loading: true,

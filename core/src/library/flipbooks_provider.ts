@@ -1,10 +1,11 @@
-import { signInKey, signInScopeProvider } from '../auth/sign_in_scope';
+import { signInKey, signInScopeProvider } from '../query/sign_in_scope';
 import { dioProvider } from '../network/dio_provider';
 import { queryClientProvider } from '../query/query_client_provider';
 import type { Registry } from '../di/registry';
 import { useSignInQuery } from '../query/sign_in_query';
 import type { PaymentMethod } from '../widgets/payment_declaration_sheet';
 import { flipbookApi } from './flipbook';
+import { is2xx } from '../network/envelope';
 
 const KEY = ['flipbooks'] as const;
 
@@ -41,6 +42,6 @@ export async function requestFlipbookPurchase(
     method,
     reference,
   );
-  if (answer.status >= 200 && answer.status <= 299) void invalidateFlipbooks(registry);
+  if (is2xx(answer.status)) void invalidateFlipbooks(registry);
   return answer.message;
 }

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { isAxiosError } from 'axios';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { PAGE_UNREADABLE, pageMessage } from './page_messages';
+import { is2xx } from '../network/envelope';
 
 export interface PreviewPagesState {
   /** Page number (1-based) → a displayable address of its image. */
@@ -54,7 +55,7 @@ export class PreviewPages {
         { responseType: 'arraybuffer', signal: this.abort.signal, headers: { Accept: 'image/*' } },
       );
       if (this.isClosed()) return;
-      if (response.status < 200 || response.status > 299) {
+      if (!is2xx(response.status)) {
         this.fail(n, pageMessage(response.status));
         return;
       }

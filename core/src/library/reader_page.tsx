@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
-import { useSignInScope } from '../auth/use_sign_in_scope';
+import { useSignInScope } from '../query/use_sign_in_scope';
 import { showModal } from '../widgets/modal_host';
 
 /**

@@ -6,6 +6,7 @@ import { ServerFailure, UnauthorizedFailure } from '../error/failure';
 import { isClientError, send } from '../network/send';
 import { asJsonObject, textForm } from '../util/text_form';
 import { Meeting, MeetingProviderStatus } from './meeting_models';
+import { is2xx } from '../network/envelope';
 
 export const CREDENTIALS_UNREADABLE = 'Could not read that — paste the whole file.';
 const LIST_KEYS = ['data', 'meetings', 'items'] as const;
@@ -82,7 +83,7 @@ export class MeetingRepository {
       throw new ServerFailure(messageOf(body) ?? CREDENTIALS_UNREADABLE);
     }
     const message = messageOf(response.data);
-    if (response.status < 200 || response.status > 299) {
+    if (!is2xx(response.status)) {
       throw new ServerFailure(message ?? CREDENTIALS_UNREADABLE, {
         statusCode: response.status,
       });

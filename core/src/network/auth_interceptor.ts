@@ -3,6 +3,7 @@ import { asJsonObject, textForm } from '../util/text_form';
 import type { TokenStorage } from '../storage/token_storage';
 import { isApiOrigin } from './api_host';
 import { SerialQueue } from './serial_queue';
+import { is2xx } from './envelope';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -90,7 +91,7 @@ export class AuthInterceptor {
       const res = await this.refreshClient.post<unknown>('/refresh', {
         refresh_token: refreshToken,
       });
-      if (res.status < 200 || res.status >= 300) return null;
+      if (!is2xx(res.status)) return null;
       const body = asJsonObject(res.data);
       if (!body) return null;
       const data = asJsonObject(body.data);

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { UnauthorizedFailure, failureFromResponse } from '../error/failure';
 import { mapDioError } from '../error/map_dio_error';
+import { is2xx } from './envelope';
 import { isClientError } from './send';
 
 /** What a list endpoint answered: its body, or nothing at all (404). */
@@ -33,6 +34,6 @@ export async function checkListAnswer(
   }
   if (response.status === 401) throw UnauthorizedFailure.instance;
   if (response.status === 404) return { found: false };
-  if (response.status < 200 || response.status >= 300) throw failureFromResponse(response);
+  if (!is2xx(response.status)) throw failureFromResponse(response);
   return { found: true, body: response.data };
 }

@@ -9,7 +9,7 @@ import {
 import { mapDioError } from '../error/map_dio_error';
 import { asJsonObject, textForm } from '../util/text_form';
 import { err, type Result } from './api_result';
-import { isAxiosError } from './client_errors';
+import { isAxiosError } from '../error/client_errors';
 
 // The server's answer envelope: "success", "data", "error" or "message", "code", "errors".
 // Calls differ in what counts as accepted; each policy has its name here, so a feature picks

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { isAxiosError, isCancel } from './client_errors';
+import { isAxiosError, isCancel } from '../error/client_errors';
 import { mapDioError } from '../error/map_dio_error';
 
 /** True for what the HTTP client throws (transport problems, 5xx, cancels). */

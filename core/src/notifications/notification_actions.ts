@@ -1,4 +1,4 @@
-import type { Registry } from '../di/registry';
+import { provider, type Registry } from '../di/registry';
 import type { Result } from '../network/api_result';
 import {
   invalidateNotices,
@@ -42,3 +42,8 @@ export class NotificationActions {
     void this.ref.read(unreadTickerProvider).poll();
   }
 }
+
+export const notificationActionsProvider = provider(
+  'notificationActionsProvider',
+  (r) => new NotificationActions(r),
+);

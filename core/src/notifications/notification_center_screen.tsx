@@ -15,9 +15,9 @@ import { showFailureSnack, showSnack } from '../widgets/failure_snack';
 import { usePressGate } from '../widgets/use_press_gate';
 import { ListScreenFrame } from '../widgets/list_screen_frame';
 import { EmptyView, FailureView, LoadingView } from '../widgets/state_views';
+import { notificationActionsProvider } from './notification_actions';
 import {
   invalidateNoticeList,
-  notificationActionsProvider,
   unreadTickerProvider,
   useNotifications,
 } from './notification_providers';

@@ -6,8 +6,8 @@ import { appLifecycleProvider } from '../platform/app_lifecycle/provider';
 import { enqueueNotice } from './card_queue';
 import { NotificationCard } from './notification_card';
 import type { AppNotification } from './notification_models';
+import { notificationActionsProvider } from './notification_actions';
 import {
-  notificationActionsProvider,
   notificationRepositoryProvider,
   pushServiceProvider,
   unreadTickerProvider,

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { signInKey, signInScopeProvider, type SignInScope } from '../auth/sign_in_scope';
-import { useSignInScope } from '../auth/use_sign_in_scope';
+import { signInKey, signInScopeProvider, type SignInScope } from '../query/sign_in_scope';
+import { useSignInScope } from '../query/use_sign_in_scope';
 import { dioProvider } from '../network/dio_provider';
 import { queryClientProvider } from '../query/query_client_provider';
 import { signOutAnnouncerProvider } from '../auth/session_providers';
@@ -10,7 +10,6 @@ import type { Failure } from '../error/failure';
 import { localNotifierProvider } from '../platform/local_notifications/provider';
 import { pushMessagingProvider } from '../platform/push/provider';
 import type { AppNotification } from './notification_models';
-import { NotificationActions } from './notification_actions';
 import { NotificationRepository } from './notification_repository';
 import { PushService } from './push_service';
 import { unreadTicker, type UnreadTicker } from './unread_ticker';
@@ -46,11 +45,6 @@ export const pushServiceProvider = provider('pushServiceProvider', (r) => {
   });
   return push;
 });
-
-export const notificationActionsProvider = provider(
-  'notificationActionsProvider',
-  (r) => new NotificationActions(r),
-);
 
 /** Both notice queries share this prefix, so one invalidation reloads them together. */
 export const noticesKey = (scope: SignInScope) => signInKey(scope, 'notifications');

@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { UnauthorizedFailure, failureFromResponse } from '../error/failure';
 import { mapDioError } from '../error/map_dio_error';
 import { err, ok, type Result } from '../network/api_result';
+import { isAcceptedUnlessRefused } from '../network/envelope';
 import { wholeFromText } from '../util/number_text';
 import { asJsonObject, textForm } from '../util/text_form';
 import { AppNotification, zeroUnread, type UnreadSnapshot } from './notification_models';
@@ -67,7 +68,7 @@ export class NotificationRepository {
         platform: 'android',
         app,
       });
-      return isAccepted(response);
+      return isAcceptedUnlessRefused(response);
     } catch {
       return false;
     }
@@ -82,11 +83,6 @@ export class NotificationRepository {
   }
 }
 
-function isAccepted(response: AxiosResponse<unknown>): boolean {
-  if (response.status < 200 || response.status >= 300) return false;
-  return asJsonObject(response.data)?.success !== false;
-}
-
 async function checked(call: () => Promise<AxiosResponse<unknown>>): Promise<Result<void>> {
   let response: AxiosResponse<unknown>;
   try {
@@ -94,7 +90,7 @@ async function checked(call: () => Promise<AxiosResponse<unknown>>): Promise<Res
   } catch (e) {
     return err(mapDioError(e));
   }
-  return isAccepted(response) ? ok(undefined) : err(failureFromResponse(response));
+  return isAcceptedUnlessRefused(response) ? ok(undefined) : err(failureFromResponse(response));
 }
 
 /** A bare list, {"data": [...]} or {"data": {"data" | "items" | "records": [...]}}. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IDENTITY, MAX_SCALE, clampPan, doubleTap } from '../library/zoom_matrix';
+import { IDENTITY, MAX_SCALE, clampPan, doubleTap } from '../widgets/zoom_matrix';
 import { fitPage, wholePage, zoomedPatch } from './page_fit';
 
 const PHONE = { width: 360, height: 640 };

@@ -1,4 +1,4 @@
-import type { Zoom } from '../library/zoom_matrix';
+import type { Zoom } from '../widgets/zoom_matrix';
 import type { DrawArea } from './pdf_document';
 
 export interface Size {

@@ -2,7 +2,7 @@ import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { Zoom } from '../library/zoom_matrix';
+import type { Zoom } from '../widgets/zoom_matrix';
 import { PAGE_MARGIN, fitPage, wholePage, zoomedPatch, type Fit, type Size } from './page_fit';
 import type { PdfDocument, PdfDrawing, PdfPage } from './pdf_document';
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IDENTITY, doubleTap, type Zoom } from '../library/zoom_matrix';
+import { IDENTITY, doubleTap, type Zoom } from '../widgets/zoom_matrix';
 import { FakePdf, type FakeDrawing } from './fake_pdf';
 import { fitPage } from './page_fit';
 import { PdfPager } from './pdf_pager';

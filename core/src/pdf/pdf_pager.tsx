@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { forwardRef } from 'react';
-import { PageSwiper, type PageSwiperHandle } from '../library/page_swiper';
-import { ZoomablePage } from '../library/zoomable_page';
-import { IDENTITY, canPan, type Zoom } from '../library/zoom_matrix';
+import { PageSwiper, type PageSwiperHandle } from '../widgets/page_swiper';
+import { ZoomablePage } from '../widgets/zoomable_page';
+import { IDENTITY, canPan, type Zoom } from '../widgets/zoom_matrix';
 import type { PdfDocument } from './pdf_document';
 import { PdfPageView } from './pdf_page_view';
 

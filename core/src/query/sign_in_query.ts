@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import { signInKey, type SignInScope } from '../auth/sign_in_scope';
-import { useSignInScope } from '../auth/use_sign_in_scope';
+import { signInKey, type SignInScope } from './sign_in_scope';
+import { useSignInScope } from './use_sign_in_scope';
 import { dioProvider } from '../network/dio_provider';
 import type { Registry } from '../di/registry';
 import { useRegistry } from '../di/registry_context';

@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useProvider } from '../di/registry_context';
-import { useSignInScope } from '../auth/use_sign_in_scope';
+import { useSignInScope } from '../query/use_sign_in_scope';
 import { clipboardProvider } from '../platform/clipboard/provider';
 import { showSnack } from './failure_snack';
 import { useKeyboardInset } from './keyboard_inset';

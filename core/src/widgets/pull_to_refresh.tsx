@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { launcherRoom } from '../assistant/launcher_placement';
+import { launcherRoom } from './launcher_room';
 
 /** How far the finger pulls (after damping) before letting go refreshes. */
 export const PULL_THRESHOLD = 64;

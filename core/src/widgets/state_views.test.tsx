@@ -5,12 +5,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure, UnknownFailure } from '../error/failure';
-import {
-  FailureSnackHost,
-  failureSnackStore,
-  hideFailureSnack,
-  showFailureSnack,
-} from './failure_snack';
+import { failureSnackStore, hideFailureSnack, showFailureSnack } from './failure_snack';
+import { FailureSnackHost } from './failure_snack_host';
 import { preloadEveryOnDemand } from './on_demand';
 import { EmptyView, FailureView, LoadingView } from './state_views';
 

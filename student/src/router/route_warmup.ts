@@ -1,6 +1,6 @@
 import type { Registry } from '@kelmoria/core/di/registry';
 import type { RouteObject } from 'react-router';
-import type { StudentRouter as Router } from './router_provider';
+import type { StudentRouter as Router } from './student_router';
 import { redirectFor } from './redirect';
 import { readRedirectInputs } from './router_refresh';
 

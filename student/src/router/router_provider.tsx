@@ -7,6 +7,7 @@ import { routeTable } from './routes';
 import { routerRefreshProvider } from './router_refresh';
 import { paths } from '../navigation/paths';
 import { warmOnArrival } from './route_warmup';
+import type { StudentRouter } from './student_router';
 
 export const appRoutes: RouteObject[] = [
   {
@@ -28,8 +29,6 @@ function startLocation(): string {
   const { pathname, search, hash } = window.location;
   return pathname === paths.home ? INITIAL_LOCATION : `${pathname}${search}${hash}`;
 }
-
-export type StudentRouter = ReturnType<typeof createBrowserRouter>;
 
 export const routerProvider = provider<StudentRouter>('routerProvider', (r) => {
   r.read(routerRefreshProvider);

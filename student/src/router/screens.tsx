@@ -5,7 +5,7 @@ import { lazyScreen } from './lazy_screen';
 
 /** Shown at a start with the biometric lock on; main fetches it ahead then. */
 export const BiometricLockScreen = lazyScreen(() =>
-  import('@kelmoria/core/auth/biometric_lock_screen').then((m) => m.BiometricLockScreen),
+  import('@kelmoria/core/widgets/biometric_lock_screen').then((m) => m.BiometricLockScreen),
 );
 export const RouterErrorPage = lazyScreen(() =>
   import('./router_error_page').then((m) => m.RouterErrorPage),

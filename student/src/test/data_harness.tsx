@@ -1,4 +1,4 @@
-import { signInScopeProvider } from '@kelmoria/core/auth/sign_in_scope';
+import { signInScopeProvider } from '@kelmoria/core/query/sign_in_scope';
 import { fakeJwt } from '@kelmoria/core/auth/test_tokens';
 import { AppConfig } from '@kelmoria/core/config/app_config';
 import { appConfigProvider } from '@kelmoria/core/config/app_config_provider';

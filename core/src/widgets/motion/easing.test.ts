@@ -17,13 +17,13 @@ describe('easing curves', () => {
     expect(c(Number.NaN)).toBe(0);
   });
 
-  it.each([
-    [easeOutCubic, 0.5, 0.875],
-    [easeOutCubic, 0.25, 0.578125],
-    [easeInOutCubic, 0.25, 0.0625],
-    [easeInOutCubic, 0.5, 0.5],
-    [easeInOutCubic, 0.75, 0.9375],
-  ])('%o at %f is %f', (c, t, v) => {
+  it.each<[string, number, number, Curve]>([
+    ['easeOutCubic', 0.5, 0.875, easeOutCubic],
+    ['easeOutCubic', 0.25, 0.578125, easeOutCubic],
+    ['easeInOutCubic', 0.25, 0.0625, easeInOutCubic],
+    ['easeInOutCubic', 0.5, 0.5, easeInOutCubic],
+    ['easeInOutCubic', 0.75, 0.9375, easeInOutCubic],
+  ])('%s at %f is %f', (_name, t, v, c) => {
     expect(c(t)).toBeCloseTo(v, 10);
   });
 

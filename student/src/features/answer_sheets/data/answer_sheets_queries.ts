@@ -1,5 +1,5 @@
-import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
+import { signInKey } from '@kelmoria/core/query/sign_in_scope';
+import { useSignInScope } from '@kelmoria/core/query/use_sign_in_scope';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';
 import { useQueryClient } from '@tanstack/react-query';
 import { answerSheetsApi } from './answer_sheets_api';

@@ -1,4 +1,4 @@
-import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
 import { PdfPager } from '@kelmoria/core/pdf/pdf_pager';
 import { usePdfDocument } from '@kelmoria/core/pdf/use_pdf_document';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';

@@ -1,5 +1,5 @@
-import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
+import { signInKey } from '@kelmoria/core/query/sign_in_scope';
+import { useSignInScope } from '@kelmoria/core/query/use_sign_in_scope';
 import { backgroundLocationServiceProvider } from '@kelmoria/core/device/device_providers';
 import type { Registry } from '@kelmoria/core/di/registry';
 import { useRegistry } from '@kelmoria/core/di/registry_context';

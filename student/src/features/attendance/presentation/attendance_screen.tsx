@@ -1,4 +1,4 @@
-import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
 import { biometricServiceProvider } from '@kelmoria/core/auth/biometric_providers';
 import {
   signalCollectorProvider,

@@ -1,7 +1,7 @@
 import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { hideFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
-import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/widgets/launcher_room';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
 import MailOutlined from '@mui/icons-material/MailOutlined';

@@ -1,4 +1,4 @@
-import { showForgotPasswordSheet } from '@kelmoria/core/auth/forgot_password_sheet_on_demand';
+import { showForgotPasswordSheet } from '@kelmoria/core/password_reset/forgot_password_sheet_on_demand';
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { AlreadyLoggedInFailure, NetworkFailure } from '@kelmoria/core/error/failure';
 import { preloadHttpClient } from '@kelmoria/core/network/dio_provider';
@@ -14,7 +14,7 @@ import { KitSpinner } from '@/kit/kit_spinner';
 import { OwlMascot } from '@/kit/owl_mascot';
 import { SkyBackground } from '@/kit/sky_background';
 import { KidPalette as P } from '@/theme/kid_palette';
-import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/widgets/launcher_room';
 import { AuthCard } from './auth_card';
 import { HintTooltip } from './hint_tooltip';
 import { loginControllerProvider } from './login_controller';

@@ -1,4 +1,4 @@
-import { signInScopeProvider } from '@kelmoria/core/auth/sign_in_scope';
+import { signInScopeProvider } from '@kelmoria/core/query/sign_in_scope';
 import { schoolBrandingQuery } from '@kelmoria/core/branding/school_branding_provider';
 import type { Registry } from '@kelmoria/core/di/registry';
 import { signInQuery } from '@kelmoria/core/query/sign_in_query';

@@ -1,4 +1,4 @@
-import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
+import { signInKey } from '@kelmoria/core/query/sign_in_scope';
 import { SchoolBranding } from '@kelmoria/core/branding/school_branding';
 import { schoolBrandingApi } from '@kelmoria/core/branding/school_branding_api';
 import { useSchoolBranding } from '@kelmoria/core/branding/school_branding_provider';

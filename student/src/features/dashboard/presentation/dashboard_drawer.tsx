@@ -1,6 +1,6 @@
 import { SchoolLogo } from '@kelmoria/core/branding/school_logo';
 import { SchoolName } from '@kelmoria/core/branding/school_name';
-import { BiometricToggleTile } from '@kelmoria/core/auth/biometric_toggle_tile';
+import { BiometricToggleTile } from '@kelmoria/core/widgets/biometric_toggle_tile';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';

@@ -1,5 +1,5 @@
 import { useSession } from '@kelmoria/core/auth/use_session';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
+import { useSignInScope } from '@kelmoria/core/query/use_sign_in_scope';
 import { useSchoolBranding } from '@kelmoria/core/branding/school_branding_provider';
 import { SchoolLogo } from '@kelmoria/core/branding/school_logo';
 import { SchoolName } from '@kelmoria/core/branding/school_name';
@@ -30,7 +30,7 @@ import { HeadlineGrid } from './headline_grid';
 import { ShortcutsCard } from './shortcuts_card';
 import { useLogout } from './use_logout';
 import { paths } from '@/navigation/paths';
-import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/widgets/launcher_room';
 
 const EDGE_SWIPE_STYLES = { 'html, body': { overscrollBehaviorX: 'none' } } as const;
 

@@ -1,4 +1,4 @@
-import { launcherRoomAbove } from '@kelmoria/core/assistant/launcher_placement';
+import { launcherRoomAbove } from '@kelmoria/core/widgets/launcher_room';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { appLifecycleProvider } from '@kelmoria/core/platform/app_lifecycle/provider';
 import { hideFailureSnack } from '@kelmoria/core/widgets/failure_snack';

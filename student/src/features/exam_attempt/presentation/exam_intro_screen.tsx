@@ -1,4 +1,4 @@
-import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
 import AssignmentRounded from '@mui/icons-material/AssignmentRounded';

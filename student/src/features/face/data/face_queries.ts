@@ -1,5 +1,5 @@
-import { signInKey } from '@kelmoria/core/auth/sign_in_scope';
-import { useSignInScope } from '@kelmoria/core/auth/use_sign_in_scope';
+import { signInKey } from '@kelmoria/core/query/sign_in_scope';
+import { useSignInScope } from '@kelmoria/core/query/use_sign_in_scope';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { FACE_STATUS_KEY } from '@kelmoria/core/face/face_status_source';
 import { useSignInQuery } from '@kelmoria/core/query/sign_in_query';

@@ -1,4 +1,4 @@
-import { signInKey, signInScopeProvider } from '@kelmoria/core/auth/sign_in_scope';
+import { signInKey, signInScopeProvider } from '@kelmoria/core/query/sign_in_scope';
 import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { queryClientProvider } from '@kelmoria/core/query/query_client_provider';
 import type { Registry } from '@kelmoria/core/di/registry';

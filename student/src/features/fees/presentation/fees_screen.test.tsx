@@ -117,19 +117,19 @@ describe('FeesScreen', () => {
   });
 
   it.each([
-    ['404', () => HttpResponse.json({ error: 'No fee account' }, { status: 404 }), 'No fees yet'],
+    ['404', 'No fees yet', () => HttpResponse.json({ error: 'No fee account' }, { status: 404 })],
     [
       '403',
-      () => HttpResponse.json({ error: 'Fees are not in your plan' }, { status: 403 }),
       'Fees are not in your plan',
+      () => HttpResponse.json({ error: 'Fees are not in your plan' }, { status: 403 }),
     ],
-    ['500', () => HttpResponse.json({}, { status: 500 }), 'Server error (500).'],
+    ['500', 'Server error (500).', () => HttpResponse.json({}, { status: 500 })],
     [
       'a summary list',
-      () => HttpResponse.json({ data: { summary: [] } }),
       'Something went wrong. Please try again.',
+      () => HttpResponse.json({ data: { summary: [] } }),
     ],
-  ])('answers %s', async (_label, answer, text) => {
+  ])('a ledger answered with %s shows "%s"', async (_label, text, answer) => {
     const api = serve([answer, () => HttpResponse.json(ledger([fee(1, {})]))]);
     await openFees();
     expect(await screen.findByText(text)).toBeInTheDocument();

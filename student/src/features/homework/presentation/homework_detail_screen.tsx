@@ -1,4 +1,4 @@
-import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
 import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { NotebookPage, hasInk } from '@kelmoria/core/notebook/notebook_page';

@@ -1,5 +1,5 @@
-import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
-import { ZoomablePage } from '@kelmoria/core/library/zoomable_page';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
+import { ZoomablePage } from '@kelmoria/core/widgets/zoomable_page';
 import {
   BUTTON_FACTOR,
   IDENTITY,
@@ -7,7 +7,7 @@ import {
   MIN_SCALE,
   zoomBy,
   type Zoom,
-} from '@kelmoria/core/library/zoom_matrix';
+} from '@kelmoria/core/widgets/zoom_matrix';
 import { PdfPager } from '@kelmoria/core/pdf/pdf_pager';
 import { usePdfDocument } from '@kelmoria/core/pdf/use_pdf_document';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';

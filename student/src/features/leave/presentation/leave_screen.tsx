@@ -1,4 +1,4 @@
-import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
 import { useRegistry } from '@kelmoria/core/di/registry_context';
 import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 import { showFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';

@@ -8,7 +8,7 @@ import { KitPalette as K } from '@/kit/kit_palette';
 import { moduleRoute, studentModules, type StudentModule } from '../domain/student_modules';
 import { BackAppBar } from '@/kit/back_app_bar';
 import { moduleIcon } from './module_icons';
-import { LAUNCHER_CLEARANCE } from '@kelmoria/core/assistant/launcher_placement';
+import { LAUNCHER_CLEARANCE } from '@kelmoria/core/widgets/launcher_room';
 
 function MenuTile({ module }: { module: StudentModule }) {
   const navigate = useNavigate();

@@ -1,4 +1,4 @@
-import { launcherRoom } from '@kelmoria/core/assistant/launcher_placement';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
 import { argbToCss } from '@kelmoria/core/util/argb_color';
 import { LoadingView } from '@kelmoria/core/widgets/state_views';
 import AdjustRounded from '@mui/icons-material/AdjustRounded';

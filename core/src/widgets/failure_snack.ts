@@ -1,9 +1,5 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { ErrorGuard } from '../error/error_guards';
 import type { Failure } from '../error/failure';
-import { onDemand } from './on_demand';
-import { useUiFrame } from './ui_frame';
 
 /** How long a snack bar stays. */
 export const SNACK_MS = 4000;
@@ -51,28 +47,4 @@ export function showSnack(message: string, options: { durationMs?: number } = {}
 
 export function hideFailureSnack(): void {
   failureSnackStore.setState({ open: false });
-}
-
-/** The bar's code loads with the first snack; one that could not arrive is tried again online. */
-const SnackBarView = onDemand(
-  () => import('./snack_bar_view').then((m) => m.SnackBarView),
-  null,
-  () => null,
-);
-
-/**
- * Where the snack bars appear; mounted once, inside the app's frame. A snack bar that fails
- * to draw is dropped, and the next one is drawn afresh.
- */
-export function FailureSnackHost() {
-  const id = useStore(failureSnackStore, (s) => s.id);
-  const Frame = useUiFrame();
-  if (id === 0) return null;
-  return (
-    <ErrorGuard fallback={null} resetKey={id}>
-      <Frame>
-        <SnackBarView />
-      </Frame>
-    </ErrorGuard>
-  );
 }

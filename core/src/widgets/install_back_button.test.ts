@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBackButton } from './fake';
-import { installBackButton } from './install';
+import { FakeBackButton } from '../platform/back_button/fake';
+import { installBackButton } from './install_back_button';
 
 const ROOTS = new Set(['/', '/login']);
 
@@ -22,7 +22,7 @@ describe('the back button', () => {
     ['another root screen', '/login', true, 'exit'],
     ['an inner screen with history', '/menu', true, 'back'],
     ['an inner screen with nothing behind it', '/menu', false, 'exit'],
-  ])('on %s it does: %s', (_label, path, canGoBack, expected) => {
+  ])('on %s (%s, history: %s) it does: %s', (_label, path, canGoBack, expected) => {
     const { button, backs } = installed(path);
     button.press(canGoBack);
     expect(button.exits === 1 ? 'exit' : backs.length === 1 ? 'back' : 'nothing').toBe(expected);

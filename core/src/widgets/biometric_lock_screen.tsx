@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { biometricServiceProvider, biometricUnlockedProvider } from './biometric_providers';
-import { sessionProvider } from './session_providers';
+import { biometricServiceProvider, biometricUnlockedProvider } from '../auth/biometric_providers';
+import { sessionProvider } from '../auth/session_providers';
 import { useRegistry } from '../di/registry_context';
 
 export const COULD_NOT_VERIFY = 'Could not verify. Try again, or use your password.';

@@ -4,9 +4,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { useEffect, useRef, useState } from 'react';
-import { biometricServiceProvider } from './biometric_providers';
+import { biometricServiceProvider } from '../auth/biometric_providers';
 import { useProvider } from '../di/registry_context';
-import { showSnack } from '../widgets/failure_snack';
+import { showSnack } from './failure_snack';
 
 export const COULD_NOT_VERIFY_FINGERPRINT = "Couldn't verify fingerprint — please try again.";
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { biometricAuthenticatorProvider } from '../platform/biometric/provider';
-import { biometricUnlockedProvider } from './biometric_providers';
+import { biometricUnlockedProvider } from '../auth/biometric_providers';
 import { AuthStatus } from '../auth/session';
 import { fakeJwt } from '../auth/test_tokens';
 import { secureStoreProvider } from '../platform/secure_store/provider';
-import { sessionProvider } from './session_providers';
+import { sessionProvider } from '../auth/session_providers';
 import { Registry, overrideWith } from '../di/registry';
 import { RegistryScope } from '../di/registry_context';
 import { FakeBiometricAuthenticator } from '../platform/biometric/fake';

@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { ServerFailure, UnknownFailure } from '../error/failure';
 import { err, ok, type Result } from '../network/api_result';
-import { asJsonObject, textForm } from '../util/text_form';
+import { is2xx, serverWords } from '../network/envelope';
+import { asJsonObject } from '../util/text_form';
 
 export const UNREACHABLE = 'Could not reach the server. Check your connection.';
 export const CODE_SENT = 'If this account exists, a code has been sent to its email.';
@@ -23,16 +24,12 @@ export function createResetClient(baseUrl: string): AxiosInstance {
   });
 }
 
-function bodyOf(data: unknown): Record<string, unknown> {
+/** Stricter than the shared reader: a body that is not a JSON object is no answer at all. */
+function objectBody(data: unknown): Record<string, unknown> {
   if (data === undefined || data === null || data === '') return {};
   const obj = asJsonObject(data);
   if (!obj) throw new Error('The answer is not a JSON object');
   return obj;
-}
-
-function serverText(body: Record<string, unknown>, fallback: string): string {
-  const raw = body.error ?? body.message;
-  return raw === undefined || raw === null ? fallback : textForm(raw);
 }
 
 async function post(
@@ -43,11 +40,11 @@ async function post(
 ): Promise<ResetStepOutcome> {
   try {
     const res = await client.post<unknown>(path, payload);
-    const body = bodyOf(res.data);
-    if (res.status >= 200 && res.status < 300) {
+    const body = objectBody(res.data);
+    if (is2xx(res.status)) {
       return ok(typeof body.message === 'string' ? body.message : null);
     }
-    return err(new ServerFailure(serverText(body, fallback), { statusCode: res.status }));
+    return err(new ServerFailure(serverWords(body) ?? fallback, { statusCode: res.status }));
   } catch {
     return err(new UnknownFailure(UNREACHABLE));
   }

@@ -1,9 +1,9 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { queryClientProvider } from '../query/query_client_provider';
-import { sessionProvider } from './session_providers';
+import { queryClientProvider } from './query_client_provider';
+import { sessionProvider } from '../auth/session_providers';
 import { provider } from '../di/registry';
-import { AuthStatus, type SessionState } from './session';
+import { AuthStatus, type SessionState } from '../auth/session';
 
 /** One sign-in: a new generation starts whenever the user signs in or out. */
 export interface SignInScope {

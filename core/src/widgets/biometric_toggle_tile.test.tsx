@@ -7,7 +7,7 @@ import { RegistryScope } from '../di/registry_context';
 import { FakeBiometricAuthenticator } from '../platform/biometric/fake';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import { BiometricToggleTile, COULD_NOT_VERIFY_FINGERPRINT } from './biometric_toggle_tile';
-import { failureSnackStore } from '../widgets/failure_snack';
+import { failureSnackStore } from './failure_snack';
 
 function setup(auth: FakeBiometricAuthenticator, stored: Record<string, string> = {}) {
   const store = new MemorySecureStore(stored);

@@ -2,9 +2,9 @@ import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import { TokenStorage } from '../storage/token_storage';
-import { SessionController } from './session';
+import { SessionController } from '../auth/session';
 import { SignInScopes, signInKey } from './sign_in_scope';
-import { fakeJwt } from './test_tokens';
+import { fakeJwt } from '../auth/test_tokens';
 
 async function setup() {
   const storage = new TokenStorage(new MemorySecureStore());

@@ -1,6 +1,6 @@
-import { closeTopPanel } from '../../widgets/back_stack';
-import { platformBackButton } from './choose';
-import type { BackButton, BackPress } from './contract';
+import { closeTopPanel } from './back_stack';
+import { platformBackButton } from '../platform/back_button/choose';
+import type { BackButton, BackPress } from '../platform/back_button/contract';
 
 export type BackAction = 'exit' | 'back';
 
