@@ -27,8 +27,9 @@ export function warmup(steps: {
     code: steps.code,
     dataCode: steps.dataCode ?? (() => Promise.resolve()),
     warmup: (registry) => {
-      steps.code().catch(ignore);
+      // The requests first: starting the screen's code fetch holds the main thread a while.
       void steps.data?.(registry);
+      steps.code().catch(ignore);
     },
   };
 }
