@@ -42,6 +42,8 @@ async function main(): Promise<void> {
   void warmLikelySignIn(prefs, window.location.pathname);
   // One storage for the process: the token the lock reads is then not decrypted again.
   const storage = new TokenStorage(platformSecureStore());
+  // Decrypted beside the token, so the restore finds the profile in memory.
+  storage.readProfile().catch(() => undefined);
   void warmStoredSignIn(storage, window.location.pathname);
   const startLocked = await computeStartLock(storage);
   // The lock is then the first screen after the splash: its code is fetched now.

@@ -5,9 +5,12 @@ import type { TokenStorage } from '@kelmoria/core/storage/token_storage';
  * not looked at. A store that cannot be read starts the app without the lock.
  */
 export async function computeStartLock(storage: TokenStorage): Promise<boolean> {
+  // Both read at once: the start waits for this before its first screen.
+  const token = storage.readToken();
+  token.catch(() => undefined);
   try {
     if (!(await storage.isBiometricEnabled())) return false;
-    return (await storage.readToken()) !== null;
+    return (await token) !== null;
   } catch {
     return false;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '../platform/secure_store/memory';
-import { TOKEN_KEY, TokenStorage } from './token_storage';
+import { PROFILE_KEY, TOKEN_KEY, TokenStorage } from './token_storage';
 
 /** A store whose calls can be held open, counting what reaches it. */
 class HeldStore extends MemorySecureStore {
@@ -100,5 +100,28 @@ describe('the token kept in memory', () => {
     storage.forgetToken();
     expect(await storage.readToken()).toBe('written elsewhere');
     expect(store.reads).toBe(2);
+  });
+});
+
+describe('the profile kept in memory', () => {
+  it('is read once, written through, and gone after a clear or a forced sign-out', async () => {
+    const store = new HeldStore({ [TOKEN_KEY]: 'a', [PROFILE_KEY]: '{"id":1}' });
+    const storage = new TokenStorage(store);
+    expect(await Promise.all([storage.readProfile(), storage.readProfile()])).toEqual([
+      '{"id":1}',
+      '{"id":1}',
+    ]);
+    expect(store.reads).toBe(1);
+    await storage.saveProfile('{"id":2}');
+    expect(await storage.readProfile()).toBe('{"id":2}');
+    expect(store.reads).toBe(1);
+
+    store.values.set(PROFILE_KEY, '{"id":3}');
+    storage.forgetToken();
+    expect(await storage.readProfile()).toBe('{"id":3}');
+
+    await storage.clear();
+    expect(await storage.readProfile()).toBeNull();
+    expect(store.values.has(PROFILE_KEY)).toBe(false);
   });
 });

@@ -9,13 +9,16 @@ export const BIOMETRIC_KEY = secureKeys.biometricEnabled;
 
 /**
  * The only persistent store of sign-in data. Store errors reach the caller. The access token,
- * which every request reads, is decrypted once and then kept in memory, written through.
+ * which every request reads, and the profile, which the restore reads, are decrypted once and
+ * then kept in memory, written through: a start can decrypt them early and in parallel.
  */
 export class TokenStorage {
   private readonly token: RememberedValue;
+  private readonly profile: RememberedValue;
 
   constructor(private readonly store: SecureStore) {
     this.token = new RememberedValue(() => this.store.read(TOKEN_KEY));
+    this.profile = new RememberedValue(() => this.store.read(PROFILE_KEY));
   }
 
   saveToken(token: string): Promise<void> {
@@ -24,9 +27,10 @@ export class TokenStorage {
   readToken(): Promise<string | null> {
     return this.token.read();
   }
-  /** Drops the memory copy of the token (a forced sign-out); the store is not touched. */
+  /** Drops the memory copies of the sign-in (a forced sign-out); the store is not touched. */
   forgetToken(): void {
     this.token.forget();
+    this.profile.forget();
   }
   saveRefreshToken(token: string): Promise<void> {
     return this.store.write(REFRESH_KEY, token);
@@ -35,10 +39,10 @@ export class TokenStorage {
     return this.store.read(REFRESH_KEY);
   }
   saveProfile(json: string): Promise<void> {
-    return this.store.write(PROFILE_KEY, json);
+    return this.profile.write(json, () => this.store.write(PROFILE_KEY, json));
   }
   readProfile(): Promise<string | null> {
-    return this.store.read(PROFILE_KEY);
+    return this.profile.read();
   }
   async isBiometricEnabled(): Promise<boolean> {
     return (await this.store.read(BIOMETRIC_KEY)) === '1';
@@ -51,7 +55,7 @@ export class TokenStorage {
   async clear(): Promise<void> {
     await this.token.write(null, () => this.store.delete(TOKEN_KEY));
     await this.store.delete(REFRESH_KEY);
-    await this.store.delete(PROFILE_KEY);
+    await this.profile.write(null, () => this.store.delete(PROFILE_KEY));
     await this.store.delete(BIOMETRIC_KEY);
   }
 }
