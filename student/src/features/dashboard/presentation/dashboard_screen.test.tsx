@@ -103,7 +103,8 @@ describe('DashboardScreen', () => {
     expect(screen.getAllByTestId('figure-shimmer')).toHaveLength(3);
     expect(screen.getAllByTestId('ring-shimmer')).toHaveLength(1);
     expect(screen.getAllByText(NOT_CONNECTED_NOTE)).toHaveLength(4);
-    expect(screen.getAllByTestId('activity-shimmer')).toHaveLength(3);
+    // The cards below the figures come a frame after them.
+    expect(await screen.findAllByTestId('activity-shimmer')).toHaveLength(3);
     expect(within(screen.getByRole('banner')).getByText('Kelmoria')).toBeInTheDocument();
   });
 
@@ -163,9 +164,9 @@ describe('DashboardScreen', () => {
   it('offers thirteen shortcuts that push their screens; Back returns without fetching again', async () => {
     const requests = answer();
     const app = await showDashboard();
-    const shortcuts = within(screen.getByRole('region', { name: 'All modules' })).getAllByRole(
-      'button',
-    );
+    const shortcuts = within(
+      await screen.findByRole('region', { name: 'All modules' }),
+    ).getAllByRole('button');
     expect(shortcuts.map((s) => s.textContent)).toEqual([
       'Attendance',
       'Homework',

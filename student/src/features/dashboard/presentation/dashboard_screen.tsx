@@ -31,6 +31,7 @@ import { ShortcutsCard } from './shortcuts_card';
 import { useLogout } from './use_logout';
 import { paths } from '@/navigation/paths';
 import { LAUNCHER_CLEARANCE } from '@kelmoria/core/widgets/launcher_room';
+import { afterPaint } from '@kelmoria/core/widgets/after_paint';
 
 const EDGE_SWIPE_STYLES = { 'html, body': { overscrollBehaviorX: 'none' } } as const;
 
@@ -58,6 +59,9 @@ export function DashboardScreen() {
   const generation = useSignInScope().generation;
   const memory = useProvider(dashboardMemoryProvider).forSignIn(generation);
   const [settled] = useState(() => memory.entered);
+  // On arrival the cards below the figures come a frame later (their entrance waits 400 ms
+  // anyway), so that the first frame shows the figures sooner.
+  const [lowerDrawn, setLowerDrawn] = useState(settled);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { busy, logout } = useLogout();
   const list = useRef<HTMLDivElement>(null);
@@ -65,6 +69,16 @@ export function DashboardScreen() {
   useEffect(() => {
     memory.entered = true;
   }, [memory]);
+  useEffect(() => {
+    if (lowerDrawn) return;
+    let live = true;
+    void afterPaint().then(() => {
+      if (live) setLowerDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [lowerDrawn]);
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = memory.listScroll;
   }, [memory]);
@@ -149,12 +163,16 @@ export function DashboardScreen() {
         >
           <SloganCard />
           <HeadlineGrid settled={settled} />
-          <Entrance delay={400} settled={settled}>
-            <ShortcutsCard />
-          </Entrance>
-          <Entrance delay={480} settled={settled}>
-            <ActivityCard />
-          </Entrance>
+          {lowerDrawn ? (
+            <>
+              <Entrance delay={400} settled={settled}>
+                <ShortcutsCard />
+              </Entrance>
+              <Entrance delay={480} settled={settled}>
+                <ActivityCard />
+              </Entrance>
+            </>
+          ) : null}
         </Box>
       </Box>
       <DashboardDrawer
