@@ -76,6 +76,19 @@ test('Back with the drawer open on a freshly opened dashboard closes the drawer'
   await page.goto('/');
   const grid = page.getByTestId('headline-grid');
   await expect(grid).toHaveAttribute('data-stats', 'connected');
+  // The closed menu, drawn with its school logo, lies wholly off the screen's left edge.
+  await expect(page.getByText('Powered by Kelmoria')).toBeAttached();
+  await expect(page.getByAltText('School logo')).toHaveCount(2);
+  const closedMenuRight = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        requestIdleCallback(() => {
+          const logos = document.querySelectorAll('img[alt="School logo"]');
+          done(logos[logos.length - 1]?.getBoundingClientRect().right ?? NaN);
+        });
+      }),
+  );
+  expect(closedMenuRight).toBeLessThanOrEqual(0);
   const drawer = page.getByRole('navigation', { name: 'Main menu' });
   for (let i = 0; i < 2; i++) {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();

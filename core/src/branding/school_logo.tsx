@@ -54,7 +54,7 @@ function NetworkLogo({ url, size }: { url: string; size: number }) {
             ...layer,
             objectFit: 'cover',
             borderRadius: 0.2 * size,
-            visibility: state === 'loaded' ? 'visible' : 'hidden',
+            visibility: state === 'loaded' ? 'inherit' : 'hidden',
           }}
           onLoad={() => {
             setState('loaded');

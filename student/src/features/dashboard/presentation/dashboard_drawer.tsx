@@ -12,14 +12,13 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { OwlMascot } from '@/kit/owl_mascot';
 import { DashboardColors as C } from './dashboard_colors';
 import type { DashboardMemory } from './dashboard_memory';
 import { navItemColor, navItems, type NavItem } from './nav_items';
 import { useBackClose } from '@kelmoria/core/widgets/use_back_close';
-import { whenIdle } from '@kelmoria/core/util/when_idle';
 
 export const DRAWER_WIDTH = 304;
 export const POWERED_BY_CAPTION = 'Powered by Kelmoria';
@@ -166,16 +165,6 @@ export interface DashboardDrawerProps {
 /** The side menu: every feature screen, the fingerprint switch and the footer. */
 export function DashboardDrawer({ open, onOpen, onClose, memory }: DashboardDrawerProps) {
   useBackClose(open, onClose);
-  // The closed menu stays mounted for the edge swipe: its content is drawn once the page is
-  // idle, not with the dashboard's first frame.
-  const [idle, setIdle] = useState(false);
-  useEffect(
-    () =>
-      whenIdle(() => {
-        setIdle(true);
-      }),
-    [],
-  );
   return (
     <SwipeableDrawer
       anchor="left"
@@ -185,7 +174,7 @@ export function DashboardDrawer({ open, onOpen, onClose, memory }: DashboardDraw
       disableDiscovery
       slotProps={{ paper: { sx: { bgcolor: C.white, borderRadius: '0 20px 20px 0' } } }}
     >
-      {open || idle ? <DrawerContent memory={memory} onClose={onClose} /> : null}
+      <DrawerContent memory={memory} onClose={onClose} />
     </SwipeableDrawer>
   );
 }
