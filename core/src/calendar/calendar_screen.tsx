@@ -24,6 +24,7 @@ import { ScreenAppBar } from '../widgets/screen_app_bar';
 import type { EventKind, SchoolEvent } from './calendar_models';
 import { UPCOMING_KEY, upcomingEventsProvider } from './calendar_repository';
 import { amountText, calendarRows, lookOf, type DayHeaderModel } from './calendar_view';
+import { lineClampStyle } from '../widgets/line_clamp';
 
 const ICONS: Record<EventKind, ComponentType<SvgIconProps>> = {
   fee: PaymentsOutlined,
@@ -117,10 +118,7 @@ function EventTile({ event }: { event: SchoolEvent }) {
         <Typography
           sx={{
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            '-webkit-box-orient': 'vertical',
-            overflow: 'hidden',
+            ...lineClampStyle(2),
           }}
         >
           {event.title}

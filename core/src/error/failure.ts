@@ -81,6 +81,11 @@ export class UnknownFailure extends Failure {
   }
 }
 
+/** A `Failure` as it is; anything else that was thrown is the generic failure. */
+export function failureOf(error: unknown): Failure {
+  return error instanceof Failure ? error : UnknownFailure.generic;
+}
+
 export class AttendanceGateFailure extends Failure {
   readonly type = 'AttendanceGateFailure';
   constructor(

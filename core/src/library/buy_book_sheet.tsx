@@ -41,6 +41,5 @@ export function showBuyBookSheet(
     upiId: book.upiId,
     upiName: book.upiName,
     send: (method, reference) => requestFlipbookPurchase(registry, book.id, method, reference),
-    onAccepted: () => undefined,
   });
 }

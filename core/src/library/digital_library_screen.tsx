@@ -19,6 +19,7 @@ import { kindLine, type StudentFlipbook } from './flipbook';
 import { invalidateFlipbooks, retryFlipbooks, useFlipbooks } from './flipbooks_provider';
 import type { LibraryTheme } from './library_theme';
 import { pushReaderPage } from './reader_page';
+import { lineClampStyle } from '../widgets/line_clamp';
 
 /**
  * Whether a server refusal (its words worth showing) rather than a broken load. A 5xx, or a
@@ -140,12 +141,7 @@ function BookTile({
             color: theme.text,
             fontSize: 13,
             fontWeight: 700,
-            // The prefixed clamp is the one every WebView draws with an ellipsis.
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            // eslint-disable-next-line @typescript-eslint/no-deprecated
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClampStyle(2),
           }}
         >
           {book.title}

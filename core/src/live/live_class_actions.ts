@@ -1,5 +1,5 @@
 import type { SessionState } from '../auth/session';
-import { Failure, UnknownFailure } from '../error/failure';
+import { Failure, failureOf } from '../error/failure';
 import { textForm } from '../util/text_form';
 import type { InAppMeeting } from './in_app_meeting';
 import type { MeetingCover } from './meeting_cover';
@@ -64,7 +64,7 @@ export class LiveClassActions {
 
   private fail(error: unknown): void {
     if (!this.open) return;
-    this.deps.failureSnack(error instanceof Failure ? error : UnknownFailure.generic);
+    this.deps.failureSnack(failureOf(error));
   }
 
   /**

@@ -8,6 +8,7 @@ import { withOpacity } from './notification_card';
 import { notificationTimeAgo, type AppNotification } from './notification_models';
 import type { NotificationTheme } from './notification_theme';
 import { NoticeIcon } from './notice_icon';
+import { lineClampStyle } from '../widgets/line_clamp';
 
 export const SLIDE_OUT_MS = 200;
 export const COLLAPSE_MS = 300;
@@ -208,10 +209,7 @@ export function NotificationTile({
                 color: argbToCss(theme.ink),
                 fontSize: 14.5,
                 fontWeight: unread ? 700 : 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                ['WebkitBoxOrient' as string]: 'vertical',
-                overflow: 'hidden',
+                ...lineClampStyle(2),
               }}
             >
               {n.title}

@@ -1,4 +1,4 @@
-import { Failure, UnknownFailure } from '../error/failure';
+import { failureOf, type Failure } from '../error/failure';
 
 /** What a list screen's body shows for its query. */
 export type ListScreenView<T> =
@@ -21,11 +21,6 @@ export interface ListScreenViewOptions<T> {
   readonly isEmpty?: (data: T) => boolean;
   /** The failure to show for what the load threw; not a `Failure` is the generic one. */
   readonly failureOf?: (error: unknown) => Failure;
-}
-
-/** A `Failure` as it is; anything else a load threw as the generic failure. */
-export function failureOf(error: unknown): Failure {
-  return error instanceof Failure ? error : UnknownFailure.generic;
 }
 
 function isEmptyList(data: unknown): boolean {

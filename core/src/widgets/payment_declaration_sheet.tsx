@@ -62,8 +62,6 @@ export interface DeclarationSheetProps {
   upiName: string | null;
   /** Sends the declaration: null when the school has it, else the text to show. */
   send: (method: PaymentMethod, reference: string | null) => Promise<string | null>;
-  /** Runs once the school has the declaration, before the sheet closes. */
-  onAccepted?: () => void;
   /**
    * Runs whenever the school has the declaration, also when the sheet was closed while it was
    * being sent: the list behind it then follows what the server stored.
@@ -195,7 +193,6 @@ export function DeclarationSheet(props: DeclarationSheetProps) {
     if (message === null) props.onStored?.();
     if (!shown.current) return;
     if (message === null) {
-      props.onAccepted?.();
       props.close(true);
     } else {
       setError(message);

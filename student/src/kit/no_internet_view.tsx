@@ -10,11 +10,11 @@ const SOFT_RED = '#F7C1C1';
 export const OFFLINE_TITLE = 'No internet';
 export const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
 
-export const UNPLUGGED_WIDTH = 168;
-export const UNPLUGGED_HEIGHT = 132;
+const UNPLUGGED_WIDTH = 168;
+const UNPLUGGED_HEIGHT = 132;
 
 /** A sad cloud with its two cables pulled out; it never changes. */
-export const UnpluggedIllustration = memo(function UnpluggedIllustration() {
+const UnpluggedIllustration = memo(function UnpluggedIllustration() {
   const round = { fill: 'none', stroke: RED, strokeLinecap: 'round' } as const;
   return (
     <svg

@@ -1,8 +1,6 @@
-import { Failure, NetworkFailure, UnknownFailure } from '@kelmoria/core/error/failure';
+import { failureOf, NetworkFailure } from '@kelmoria/core/error/failure';
 import { FailureView } from '@kelmoria/core/widgets/state_views';
 import { NoInternetView, OFFLINE_MESSAGE, OFFLINE_TITLE } from './no_internet_view';
-
-export { OFFLINE_MESSAGE, OFFLINE_TITLE } from './no_internet_view';
 
 export interface ScreenErrorViewProps {
   /** Whatever the failed load threw. */
@@ -12,7 +10,7 @@ export interface ScreenErrorViewProps {
 
 /** The error branch of a screen's load: offline gets its own picture, other failures their message. */
 export function ScreenErrorView({ error, onRetry }: ScreenErrorViewProps) {
-  const failure = error instanceof Failure ? error : UnknownFailure.generic;
+  const failure = failureOf(error);
   if (failure instanceof NetworkFailure) {
     return (
       <NoInternetView

@@ -34,12 +34,6 @@ export function warmup(steps: {
   };
 }
 
-/** Fetches the code of the screen at `path`, if its route has any to fetch ahead. */
-export function preloadCodeFor(routes: readonly RouteObject[], path: string): void {
-  const handle: unknown = routes.find((r) => r.path === path)?.handle;
-  if (isWarmup(handle)) handle.code().catch(() => undefined);
-}
-
 /** Fetches only what the requests of the screen at `path` need, if its route says. */
 export function preloadDataCodeFor(routes: readonly RouteObject[], path: string): void {
   const handle: unknown = routes.find((r) => r.path === path)?.handle;

@@ -71,6 +71,8 @@ type DashboardPrefetch = typeof import('../features/dashboard/data/dashboard_pre
 let dashboardPrefetch: DashboardPrefetch | null = null;
 const loadDashboardPrefetch = () =>
   import('../features/dashboard/data/dashboard_prefetch').then((m) => (dashboardPrefetch = m));
+/** What the dashboard's requests need: the prefetch and the HTTP client. */
+const dashboardDataCode = () => Promise.all([loadDashboardPrefetch(), preloadHttpClient()]);
 
 /** The route table, in order; the initial location is "/splash". */
 export const routeTable: RouteObject[] = [
@@ -86,16 +88,19 @@ export const routeTable: RouteObject[] = [
     path: paths.home,
     element: <S.DashboardScreen />,
     handle: warmup({
-      code: () =>
-        Promise.all([S.DashboardScreen.preload(), loadDashboardPrefetch(), preloadHttpClient()]),
-      dataCode: () => Promise.all([loadDashboardPrefetch(), preloadHttpClient()]),
+      code: () => Promise.all([S.DashboardScreen.preload(), dashboardDataCode()]),
+      dataCode: dashboardDataCode,
       // Fetched ahead, the requests go out before the screen's first render, not behind it.
       data: (r) => {
         if (dashboardPrefetch) dashboardPrefetch.prefetchDashboard(r);
         else
-          void loadDashboardPrefetch().then((m) => {
-            m.prefetchDashboard(r);
-          });
+          loadDashboardPrefetch().then(
+            (m) => {
+              m.prefetchDashboard(r);
+            },
+            // Offline: the screen asks again when its code arrives.
+            () => undefined,
+          );
       },
     }),
   },

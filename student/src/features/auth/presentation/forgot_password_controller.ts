@@ -1,4 +1,4 @@
-import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
+import { failureOf } from '@kelmoria/core/error/failure';
 import { err, type Result } from '@kelmoria/core/network/api_result';
 import { Presence } from '@kelmoria/core/util/presence';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -71,7 +71,7 @@ export class ForgotPasswordController {
       result = await call();
     } catch (e) {
       // Whatever is thrown, the form must not stay disabled.
-      result = err(e instanceof Failure ? e : UnknownFailure.generic);
+      result = err(failureOf(e));
     } finally {
       this.store.setState({ busy: false });
     }

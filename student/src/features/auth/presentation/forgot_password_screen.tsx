@@ -1,7 +1,7 @@
 import { dioProvider } from '@kelmoria/core/network/dio_provider';
 import { useProvider } from '@kelmoria/core/di/registry_context';
 import { hideFailureSnack, showSnack } from '@kelmoria/core/widgets/failure_snack';
-import { LAUNCHER_CLEARANCE } from '@kelmoria/core/widgets/launcher_room';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
 import { BouncePop } from '@kelmoria/core/widgets/motion/bounce_pop';
 import { FadeSlideIn } from '@kelmoria/core/widgets/motion/fade_slide_in';
 import MailOutlined from '@mui/icons-material/MailOutlined';
@@ -112,7 +112,7 @@ export function ForgotPasswordScreen() {
               p: '8px 20px 24px',
               pl: 'calc(20px + env(safe-area-inset-left))',
               pr: 'calc(20px + env(safe-area-inset-right))',
-              pb: `calc(24px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`,
+              pb: launcherRoom(24),
               boxSizing: 'border-box',
             }}
           >

@@ -30,7 +30,7 @@ import { HeadlineGrid } from './headline_grid';
 import { ShortcutsCard } from './shortcuts_card';
 import { useLogout } from './use_logout';
 import { paths } from '@/navigation/paths';
-import { LAUNCHER_CLEARANCE } from '@kelmoria/core/widgets/launcher_room';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
 import { afterPaint } from '@kelmoria/core/widgets/after_paint';
 
 const EDGE_SWIPE_STYLES = { 'html, body': { overscrollBehaviorX: 'none' } } as const;
@@ -158,7 +158,7 @@ export function DashboardScreen() {
             gap: '14px',
             p: '16px',
             // room to scroll the last card clear of the assistant's launcher
-            pb: `calc(24px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`,
+            pb: launcherRoom(24),
           }}
         >
           <SloganCard />

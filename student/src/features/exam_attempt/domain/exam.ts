@@ -148,6 +148,18 @@ export function attemptResultFromJson(json: Json, autoSubmitted: AutoSubmit | nu
   };
 }
 
+/** The graded result, or null when there is none that can be read. */
+export function readableResult(
+  json: Json | null,
+  autoSubmitted: AutoSubmit | null,
+): AttemptResult | null {
+  try {
+    return json ? attemptResultFromJson(json, autoSubmitted) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The percentage as a whole number, halves away from zero. */
 export const resultPercent = (r: AttemptResult): number => roundHalfAway(r.percentage);
 

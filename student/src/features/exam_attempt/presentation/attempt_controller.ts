@@ -29,7 +29,7 @@ import {
   type HandwritingAnswer,
 } from '../domain/attempt_payload';
 import {
-  attemptResultFromJson,
+  readableResult,
   type AttemptResult,
   type AutoSubmit,
   type Exam,
@@ -305,13 +305,8 @@ export class AttemptController {
         );
       }
       // The server took the attempt: a result that cannot be read does not undo that.
-      const data = asJsonObject(bodyOf(response).data);
-      let result: AttemptResult | null = null;
-      try {
-        result = data ? attemptResultFromJson(data, auto) : null;
-      } catch {
-        result = null;
-      }
+      const data = acceptedData(response);
+      const result = readableResult(data, auto);
       const { exam, questions, kind } = this;
       this.deps.keeper.finish(kind, { exam, questions, data: result ? data : null, auto });
       this.store.setState({ submitted: true, result });

@@ -5,7 +5,7 @@ import { parseRouteInt } from '@/navigation/route_params';
 import { assessmentPath } from '@/navigation/paths';
 import { attemptKeeperProvider } from '../data/attempt_keeper_provider';
 import type { AssessmentKind } from '../domain/assessment_kind';
-import { attemptResultFromJson, type AttemptResult, type AutoSubmit } from '../domain/exam';
+import { readableResult } from '../domain/exam';
 import { ExamAttemptScreen } from './exam_attempt_screen';
 import { kindListPath } from './kind_list_path';
 import { ExamIntroScreen } from './exam_intro_screen';
@@ -35,18 +35,6 @@ export function ExamAttemptRoute({ kind }: { kind: AssessmentKind }) {
     );
   }
   return <ExamAttemptScreen exam={saved.exam} questions={saved.questions} kind={kind} />;
-}
-
-/** The graded result, or null for an attempt taken without one that could be read. */
-function readableResult(
-  data: Record<string, unknown> | null,
-  auto: AutoSubmit | null,
-): AttemptResult | null {
-  try {
-    return data ? attemptResultFromJson(data, auto) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Back to the list the flow started from, or to the list itself when opened directly. */

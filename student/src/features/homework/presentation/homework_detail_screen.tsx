@@ -150,13 +150,11 @@ export function HomeworkDetailScreen({
   const [, pagesChanged] = useReducer((n: number) => n + 1, 0);
   const gate = usePressGate();
   const open = useRef(true);
-  const typed = useRef({ note, answers });
-  typed.current = { note, answers };
   // Nothing typed or written is dropped without asking; once accepted there is nothing to lose.
+  // The guard keeps the newest of these callbacks, so it reads this render's text.
   useUnsentWorkGuard(() => {
     if (controller.store.getState().status === 'accepted') return false;
-    const { note: text, answers: given } = typed.current;
-    return text.trim() !== '' || given.some((a) => a.trim() !== '') || hasInk(pages.current);
+    return note.trim() !== '' || answers.some((a) => a.trim() !== '') || hasInk(pages.current);
   });
   useEffect(() => {
     open.current = true;

@@ -1,4 +1,4 @@
-import { UnknownFailure, ValidationFailure, Failure } from '@kelmoria/core/error/failure';
+import { Failure, failureOf, ValidationFailure } from '@kelmoria/core/error/failure';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { HomeworkApi, HomeworkFile } from '../data/homework_api';
 
@@ -54,7 +54,7 @@ export class SubmitController {
       return undefined;
     } catch (e) {
       // Whatever was thrown, the button must not stay disabled.
-      return this.fail(e instanceof Failure ? e : UnknownFailure.generic);
+      return this.fail(failureOf(e));
     }
   }
 

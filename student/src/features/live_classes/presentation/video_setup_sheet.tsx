@@ -1,6 +1,6 @@
 import { suppressAskKelmoria } from '@kelmoria/core/assistant/ask_kelmoria_suppression';
 import { useProvider } from '@kelmoria/core/di/registry_context';
-import { Failure, UnknownFailure } from '@kelmoria/core/error/failure';
+import { failureOf } from '@kelmoria/core/error/failure';
 import type { MeetingProviderStatus } from '@kelmoria/core/live/meeting_models';
 import { meetingRepositoryProvider } from '@kelmoria/core/live/meeting_repository';
 import { urlOpenerProvider } from '@kelmoria/core/platform/url_opener/choose';
@@ -85,7 +85,7 @@ export function VideoSetupSheet({ onClose }: { onClose: (connected?: boolean) =>
       }
     } catch (e) {
       if (shown.current) {
-        setMessage((e instanceof Failure ? e : UnknownFailure.generic).message);
+        setMessage(failureOf(e).message);
         setMessageOk(false);
       }
     } finally {

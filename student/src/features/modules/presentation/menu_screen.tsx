@@ -8,7 +8,8 @@ import { KitPalette as K } from '@/kit/kit_palette';
 import { moduleRoute, studentModules, type StudentModule } from '../domain/student_modules';
 import { BackAppBar } from '@/kit/back_app_bar';
 import { moduleIcon } from './module_icons';
-import { LAUNCHER_CLEARANCE } from '@kelmoria/core/widgets/launcher_room';
+import { launcherRoom } from '@kelmoria/core/widgets/launcher_room';
+import { lineClampStyle } from '@kelmoria/core/widgets/line_clamp';
 
 function MenuTile({ module }: { module: StudentModule }) {
   const navigate = useNavigate();
@@ -51,13 +52,7 @@ function MenuTile({ module }: { module: StudentModule }) {
               fontSize: 13,
               fontWeight: 600,
               lineHeight: 1.25,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              // Still the only way to cut a title after two lines with an ellipsis.
-              // eslint-disable-next-line @typescript-eslint/no-deprecated
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              wordBreak: 'break-word',
+              ...lineClampStyle(2),
             }}
           >
             {module.title}
@@ -89,7 +84,7 @@ export function MenuScreen() {
             gap: '12px',
             p: '16px',
             // room to scroll the last tiles clear of the assistant's launcher
-            pb: `calc(24px + ${LAUNCHER_CLEARANCE}px + env(safe-area-inset-bottom))`,
+            pb: launcherRoom(24),
           }}
         >
           {studentModules.map((module) => (
