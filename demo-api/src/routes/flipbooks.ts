@@ -4,6 +4,7 @@ import type { DemoContext } from '../context';
 import { fail, ok } from '../envelope';
 import { schoolPayee } from '../seed_fees';
 import { flipbooks, type FlipbookRecord } from '../seed_flipbooks';
+import { readDeclaration } from '../upi_reference';
 
 /**
  * Every student's own copy of the shelf, with their own purchase requests: one per account,
@@ -96,8 +97,6 @@ function bookPdf(book: FlipbookRecord): Promise<Uint8Array> {
   return made;
 }
 
-const UTR = /^\d{12}$/;
-
 function listEntry(req: FastifyRequest, book: FlipbookRecord) {
   const rest: Partial<FlipbookRecord> = { ...book };
   delete rest.hasCover;
@@ -173,18 +172,15 @@ export function flipbookRoutes(app: FastifyInstance, ctx: DemoContext): void {
     (req, reply) => {
       const book = shelfOf(ctx, req).find((b) => String(b.id) === req.params.id);
       if (!book) return fail(reply, 404, 'Book not found.');
-      const body = (req.body ?? {}) as { method?: unknown; reference?: unknown };
-      if (body.method !== 'upi' && body.method !== 'cash') {
-        return fail(reply, 422, 'Choose how you paid: UPI or cash.');
-      }
-      if (unlocked(book)) return fail(reply, 422, 'This book needs no payment.');
-      if (book.purchaseStatus === 'pending') {
-        return fail(reply, 422, 'A request for this book is already with your school.');
-      }
-      const reference = typeof body.reference === 'string' ? body.reference.trim() : '';
-      if (body.method === 'upi' && reference !== '' && !UTR.test(reference)) {
-        return fail(reply, 422, 'A UPI reference has 12 digits. Please check it and send again.');
-      }
+      const declared = readDeclaration(
+        req.body,
+        unlocked(book)
+          ? 'This book needs no payment.'
+          : book.purchaseStatus === 'pending'
+            ? 'A request for this book is already with your school.'
+            : null,
+      );
+      if ('error' in declared) return fail(reply, 422, declared.error);
       book.purchaseStatus = 'pending';
       book.purchaseNote = null;
       return ok(reply, { id: book.id, purchaseStatus: book.purchaseStatus });
