@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import type { DemoContext } from '../context';
 import { fail, ok } from '../envelope';
+import { seededCopies } from '../per_server';
 import { schoolPayee } from '../seed_fees';
 import { flipbooks, type FlipbookRecord } from '../seed_flipbooks';
 import { readDeclaration } from '../upi_reference';
@@ -11,22 +12,11 @@ import { readDeclaration } from '../upi_reference';
  * and for test runs one per sign-in, so that journeys signed in as the same student at once
  * never see each other's requests. Each server keeps its own.
  */
-const shelves = new WeakMap<DemoContext, Map<string, FlipbookRecord[]>>();
+const shelves = seededCopies<string, FlipbookRecord[]>(() => flipbooks);
 
 function shelfOf(ctx: DemoContext, req: FastifyRequest): FlipbookRecord[] {
   const { account, sid } = ctx.caller(req);
-  const key = ctx.config.testControls ? `sid:${sid}` : `account:${account.id}`;
-  let byStudent = shelves.get(ctx);
-  if (!byStudent) {
-    byStudent = new Map();
-    shelves.set(ctx, byStudent);
-  }
-  let shelf = byStudent.get(key);
-  if (!shelf) {
-    shelf = structuredClone(flipbooks);
-    byStudent.set(key, shelf);
-  }
-  return shelf;
+  return shelves(ctx, ctx.config.testControls ? `sid:${sid}` : `account:${account.id}`);
 }
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
