@@ -1,4 +1,4 @@
-import type { DemoContext } from './context';
+import { perServer } from './per_server';
 
 /**
  * Two templates of one face from the default 128-value net match at a cosine similarity of
@@ -79,13 +79,5 @@ export class FaceTemplates {
   }
 }
 
-const perServer = new WeakMap<DemoContext, FaceTemplates>();
-
-export function faceTemplatesOf(ctx: DemoContext): FaceTemplates {
-  let t = perServer.get(ctx);
-  if (!t) {
-    t = new FaceTemplates();
-    perServer.set(ctx, t);
-  }
-  return t;
-}
+/** The templates of each server, so enrolments never leak between servers or tests. */
+export const faceTemplatesOf = perServer(() => new FaceTemplates());

@@ -1,22 +1,10 @@
 import type { DemoContext } from './context';
+import { seededCopies } from './per_server';
 import { feeLedgerByAccount, type LedgerFeeRecord } from './seed_fees';
 
 /** Each server keeps its own copy of the ledgers, so declarations never leak between servers. */
-const ledgers = new WeakMap<DemoContext, Map<number, LedgerFeeRecord[]>>();
-
-export function ledgerOf(ctx: DemoContext, accountId: number): LedgerFeeRecord[] | undefined {
-  let all = ledgers.get(ctx);
-  if (!all) {
-    all = new Map();
-    ledgers.set(ctx, all);
-  }
-  if (!all.has(accountId)) {
-    const seeded = feeLedgerByAccount[accountId];
-    if (!seeded) return undefined;
-    all.set(accountId, structuredClone(seeded));
-  }
-  return all.get(accountId);
-}
+export const ledgerOf: (ctx: DemoContext, accountId: number) => LedgerFeeRecord[] | undefined =
+  seededCopies((accountId: number) => feeLedgerByAccount[accountId]);
 
 const rupees = (fees: LedgerFeeRecord[]) =>
   fees.reduce((sum, f) => sum + Math.round(Number(f.amount) * 100), 0) / 100;

@@ -22,3 +22,31 @@ export function referenceDigits(text: string): string {
   }
   return out;
 }
+
+/** A UTR, the reference a UPI payment gives: twelve digits. */
+const UTR = /^\d{12}$/;
+
+export interface Declaration {
+  method: 'upi' | 'cash';
+  /** The typed UPI reference read as 0-9, or '' when none was given. */
+  reference: string;
+}
+
+/**
+ * A declaration that something was paid outside the app, or the text it is refused with
+ * (always a 422). `refusal` is the route's own reason the thing cannot be paid now, or null;
+ * it is weighed after the method and before the reference, as the routes always have.
+ */
+export function readDeclaration(
+  body: unknown,
+  refusal: string | null,
+): Declaration | { error: string } {
+  const { method, reference } = (body ?? {}) as { method?: unknown; reference?: unknown };
+  if (method !== 'upi' && method !== 'cash') return { error: 'Choose how you paid: UPI or cash.' };
+  if (refusal !== null) return { error: refusal };
+  const digits = typeof reference === 'string' ? referenceDigits(reference) : '';
+  if (method === 'upi' && digits !== '' && !UTR.test(digits)) {
+    return { error: 'A UPI reference has 12 digits. Please check it and send again.' };
+  }
+  return { method, reference: digits };
+}

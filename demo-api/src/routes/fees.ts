@@ -3,9 +3,7 @@ import type { DemoContext } from '../context';
 import { fail, ok } from '../envelope';
 import { ledgerOf, ledgerSummary } from '../fee_ledgers';
 import { feeStructureByClass, schoolPayee } from '../seed_fees';
-import { referenceDigits } from '../upi_reference';
-
-const UTR = /^\d{12}$/;
+import { readDeclaration } from '../upi_reference';
 
 export function feeRoutes(app: FastifyInstance, ctx: DemoContext): void {
   /** The fee structure of the signed-in student's class. */
@@ -30,18 +28,14 @@ export function feeRoutes(app: FastifyInstance, ctx: DemoContext): void {
       const { account } = ctx.caller(req);
       const fee = ledgerOf(ctx, account.id)?.find((f) => String(f.id) === req.params.id);
       if (!fee) return fail(reply, 404, 'Fee not found.');
-      const body = (req.body ?? {}) as { method?: unknown; reference?: unknown };
-      if (body.method !== 'upi' && body.method !== 'cash') {
-        return fail(reply, 422, 'Choose how you paid: UPI or cash.');
-      }
-      if (!fee.can_pay) return fail(reply, 422, 'This fee is already with the school.');
-      const reference = typeof body.reference === 'string' ? referenceDigits(body.reference) : '';
-      if (body.method === 'upi' && reference !== '' && !UTR.test(reference)) {
-        return fail(reply, 422, 'A UPI reference has 12 digits. Please check it and send again.');
-      }
+      const declared = readDeclaration(
+        req.body,
+        fee.can_pay ? null : 'This fee is already with the school.',
+      );
+      if ('error' in declared) return fail(reply, 422, declared.error);
       fee.request_status = 'pending';
       fee.request_note = null;
-      fee.method = body.method === 'upi' ? 'UPI' : 'Cash';
+      fee.method = declared.method === 'upi' ? 'UPI' : 'Cash';
       fee.can_pay = false;
       return ok(reply, { id: fee.id, request_status: fee.request_status });
     },

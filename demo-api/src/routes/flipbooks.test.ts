@@ -67,6 +67,20 @@ describe('flip-book shelves', () => {
     expect(await second.statusOf(503)).toBe('none');
   });
 
+  it('reads a UPI reference typed in Devanagari digits as the same twelve digits', async () => {
+    const a = await start();
+    const aarav = await signIn(a, AARAV);
+    const upi = (reference: string) =>
+      aarav.ask('/flipbooks/503/purchase-request', { method: 'upi', reference });
+    const short = await upi('४०२६११८७३३');
+    expect([short.statusCode, short.json<{ error: string }>().error]).toEqual([
+      422,
+      'A UPI reference has 12 digits. Please check it and send again.',
+    ]);
+    expect((await upi(' ४०२६११८७३३९९ ')).statusCode).toBe(200);
+    expect(await aarav.statusOf(503)).toBe('pending');
+  });
+
   it('refuses the file of an unpaid whole book with 402 until the school unlocks it', async () => {
     const a = await start();
     const aarav = await signIn(a, AARAV);

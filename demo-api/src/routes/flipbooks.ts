@@ -2,30 +2,21 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import type { DemoContext } from '../context';
 import { fail, ok } from '../envelope';
+import { seededCopies } from '../per_server';
 import { schoolPayee } from '../seed_fees';
 import { flipbooks, type FlipbookRecord } from '../seed_flipbooks';
+import { readDeclaration } from '../upi_reference';
 
 /**
  * Every student's own copy of the shelf, with their own purchase requests: one per account,
  * and for test runs one per sign-in, so that journeys signed in as the same student at once
  * never see each other's requests. Each server keeps its own.
  */
-const shelves = new WeakMap<DemoContext, Map<string, FlipbookRecord[]>>();
+const shelves = seededCopies<string, FlipbookRecord[]>(() => flipbooks);
 
 function shelfOf(ctx: DemoContext, req: FastifyRequest): FlipbookRecord[] {
   const { account, sid } = ctx.caller(req);
-  const key = ctx.config.testControls ? `sid:${sid}` : `account:${account.id}`;
-  let byStudent = shelves.get(ctx);
-  if (!byStudent) {
-    byStudent = new Map();
-    shelves.set(ctx, byStudent);
-  }
-  let shelf = byStudent.get(key);
-  if (!shelf) {
-    shelf = structuredClone(flipbooks);
-    byStudent.set(key, shelf);
-  }
-  return shelf;
+  return shelves(ctx, ctx.config.testControls ? `sid:${sid}` : `account:${account.id}`);
 }
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -95,8 +86,6 @@ function bookPdf(book: FlipbookRecord): Promise<Uint8Array> {
   }
   return made;
 }
-
-const UTR = /^\d{12}$/;
 
 function listEntry(req: FastifyRequest, book: FlipbookRecord) {
   const rest: Partial<FlipbookRecord> = { ...book };
@@ -173,18 +162,15 @@ export function flipbookRoutes(app: FastifyInstance, ctx: DemoContext): void {
     (req, reply) => {
       const book = shelfOf(ctx, req).find((b) => String(b.id) === req.params.id);
       if (!book) return fail(reply, 404, 'Book not found.');
-      const body = (req.body ?? {}) as { method?: unknown; reference?: unknown };
-      if (body.method !== 'upi' && body.method !== 'cash') {
-        return fail(reply, 422, 'Choose how you paid: UPI or cash.');
-      }
-      if (unlocked(book)) return fail(reply, 422, 'This book needs no payment.');
-      if (book.purchaseStatus === 'pending') {
-        return fail(reply, 422, 'A request for this book is already with your school.');
-      }
-      const reference = typeof body.reference === 'string' ? body.reference.trim() : '';
-      if (body.method === 'upi' && reference !== '' && !UTR.test(reference)) {
-        return fail(reply, 422, 'A UPI reference has 12 digits. Please check it and send again.');
-      }
+      const declared = readDeclaration(
+        req.body,
+        unlocked(book)
+          ? 'This book needs no payment.'
+          : book.purchaseStatus === 'pending'
+            ? 'A request for this book is already with your school.'
+            : null,
+      );
+      if ('error' in declared) return fail(reply, 422, declared.error);
       book.purchaseStatus = 'pending';
       book.purchaseNote = null;
       return ok(reply, { id: book.id, purchaseStatus: book.purchaseStatus });

@@ -1,23 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { fail, ok } from '../envelope';
+import { seededCopies } from '../per_server';
 import { leaveByAccount, type LeaveRecord } from '../seed_leave';
 
-const stores = new WeakMap<DemoContext, Map<number, LeaveRecord[]>>();
-
-function applicationsOf(ctx: DemoContext, accountId: number): LeaveRecord[] {
-  let all = stores.get(ctx);
-  if (!all) {
-    all = new Map();
-    stores.set(ctx, all);
-  }
-  let list = all.get(accountId);
-  if (!list) {
-    list = structuredClone(leaveByAccount[accountId] ?? []);
-    all.set(accountId, list);
-  }
-  return list;
-}
+const applicationsOf = seededCopies(
+  (accountId: number): LeaveRecord[] => leaveByAccount[accountId] ?? [],
+);
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
