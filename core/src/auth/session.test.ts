@@ -165,4 +165,21 @@ describe('logout', () => {
     expect(store.values.get('kelmoria.jwt')).toBe(token);
     expect(stopPush).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['while the stored sign-in is read', false, 'unknown'],
+    ['when signed in', true, 'authenticated'],
+  ])('forceLogout announces once for parallel 401s %s', async (_l, restore, status) => {
+    const heard: string[] = [];
+    const { controller } = setup(
+      { 'kelmoria.jwt': fakeJwt({ exp: future }) },
+      { signedOut: (reason) => heard.push(`${reason} while ${controller.state.status}`) },
+    );
+    if (restore) await controller.restore();
+    controller.forceLogout();
+    controller.forceLogout();
+    controller.forceLogout();
+    expect(heard).toEqual([`forced while ${status}`]);
+    expect(controller.state.status).toBe(AuthStatus.unauthenticated);
+  });
 });

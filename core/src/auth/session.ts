@@ -113,9 +113,12 @@ export class SessionController {
 
   /**
    * The HTTP client has already cleared storage; only the state changes, and the memory copy
-   * of the token is dropped in case the clearing did not get that far.
+   * of the token is dropped in case the clearing did not get that far. Parallel 401s each
+   * force a sign-out; only the first one announces it. A forced sign-out while the stored
+   * sign-in is still being read (`unknown`) is a real one and announces.
    */
   forceLogout(): void {
+    if (this.state.status === AuthStatus.unauthenticated) return;
     this.storage().forgetToken();
     this.signOut.announce('forced');
     this.set(signedOutSession);

@@ -62,9 +62,9 @@ describe('SignalCollector.collect', () => {
     const { location, collector } = setup();
     location.answers = [new Error('no fused'), FakeLocation.fix(26.85, 80.95, { isMocked: true })];
     const signals = await collector.collect(false);
-    expect(location.requests.map((r) => [r.accuracy, r.forceLocationManager === true])).toEqual([
-      ['high', false],
-      ['high', true],
+    expect(location.requests.map((r) => [r.accuracy, r.timeoutMs])).toEqual([
+      ['high', 8_000],
+      ['high', 6_000],
     ]);
     expect(signals).toMatchObject({ lat: 26.85, lng: 80.95, isMocked: true, outcome: 'ok' });
   });

@@ -45,11 +45,7 @@ export class AttendanceSignals {
 /** Fresh-fix attempts, in order, with their time limits. */
 export const FIX_ATTEMPTS = [
   { name: 'fused', request: { accuracy: 'high' as const }, limitMs: 8_000 },
-  {
-    name: 'locationManager',
-    request: { accuracy: 'high' as const, forceLocationManager: true },
-    limitMs: 6_000,
-  },
+  { name: 'locationManager', request: { accuracy: 'high' as const }, limitMs: 6_000 },
   { name: 'medium', request: { accuracy: 'medium' as const }, limitMs: 10_000 },
 ];
 

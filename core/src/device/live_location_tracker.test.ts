@@ -164,6 +164,22 @@ describe('LiveLocationTracker', () => {
     expect(batches[1]?.[0]).toBe(11);
   });
 
+  it("a sign-out clears the last upload time, so the next student's sharing shows none", async () => {
+    const batches = answer(200);
+    const { location, tracker, emit } = setup();
+    await tracker.start();
+    for (let i = 1; i <= 10; i += 1) emit(i);
+    await vi.waitFor(() => {
+      expect(tracker.lastSentAt).not.toBeNull();
+    });
+    tracker.signedOut();
+    expect([tracker.running, tracker.lastSentAt, location.watchers.size]).toEqual([false, null, 0]);
+    expect(await tracker.start()).toBe(true);
+    expect(tracker.lastSentAt).toBeNull();
+    await tracker.stop();
+    expect(batches).toHaveLength(1);
+  });
+
   it('a stop during a pending start wins', async () => {
     const { location, tracker } = setup();
     location.permission = 'denied';

@@ -132,6 +132,8 @@ export class LiveLocationTracker {
         { points: batch },
         { signal: abort.signal },
       );
+      // Aborted by a sign-out after the answer came: that student's state is already gone.
+      if (abort.signal.aborted) return;
       const accepted = is2xx(response.status);
       // A 422 will never be accepted; any other refusal may be once the sign-in is sorted.
       if (accepted || response.status === 422) this.drop(batch);
@@ -151,36 +153,35 @@ export class LiveLocationTracker {
   }
 
   /**
+   * Ends sharing now: a start or fix still under way gives up, and no tick fires again. The
+   * answer is the watch's cancelling, which may still be going on.
+   */
+  private halt(): Promise<void> {
+    this.generation += 1;
+    const cancel = this.cancelWatch;
+    this.cancelWatch = null;
+    if (this.flushTimer !== null) clearInterval(this.flushTimer);
+    this.flushTimer = null;
+    if (this.running) this.store.setState({ running: false });
+    // the watch is gone either way
+    return cancel ? cancel().catch(() => undefined) : Promise.resolve();
+  }
+
+  /**
    * The student signed out (or was signed out): sharing stops at once and their points are
-   * dropped, unsent, so that none goes out under the next student's sign-in.
+   * dropped, unsent, so that none goes out under the next student's sign-in; their last
+   * upload time is not shown to the next student either.
    */
   signedOut(): void {
-    this.generation += 1;
     this.buffer = [];
     this.inFlight?.abort();
     this.inFlight = null;
-    const cancel = this.cancelWatch;
-    this.cancelWatch = null;
-    cancel?.().catch(() => undefined);
-    if (this.flushTimer !== null) clearInterval(this.flushTimer);
-    this.flushTimer = null;
-    if (this.running) this.store.setState({ running: false });
+    void this.halt();
+    this.store.setState({ lastSentAt: null });
   }
 
   async stop(): Promise<void> {
-    this.generation += 1;
-    const cancel = this.cancelWatch;
-    this.cancelWatch = null;
-    if (cancel) {
-      try {
-        await cancel();
-      } catch {
-        // the watch is gone either way
-      }
-    }
-    if (this.flushTimer !== null) clearInterval(this.flushTimer);
-    this.flushTimer = null;
-    if (this.running) this.store.setState({ running: false });
+    await this.halt();
     await this.flush();
   }
 }

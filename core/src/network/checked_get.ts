@@ -1,8 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { UnauthorizedFailure, failureFromResponse } from '../error/failure';
-import { mapDioError } from '../error/map_dio_error';
 import { is2xx } from './envelope';
-import { isClientError } from './send';
+import { send } from './send';
 
 /** What a list endpoint answered: its body, or nothing at all (404). */
 export type ListAnswer =
@@ -26,12 +25,7 @@ export function getListAnswer(
 export async function checkListAnswer(
   request: () => Promise<AxiosResponse<unknown>>,
 ): Promise<ListAnswer> {
-  let response;
-  try {
-    response = await request();
-  } catch (error) {
-    throw isClientError(error) ? mapDioError(error) : error;
-  }
+  const response = await send(request);
   if (response.status === 401) throw UnauthorizedFailure.instance;
   if (response.status === 404) return { found: false };
   if (!is2xx(response.status)) throw failureFromResponse(response);

@@ -158,6 +158,29 @@ describe('PushService.stop', () => {
   });
 });
 
+describe('a token refreshed after a sign-out', () => {
+  it.each<[string, (s: PushService) => Promise<void>]>([
+    ['a logout', (s) => s.stop(server)],
+    [
+      'a forced sign-out',
+      (s) => {
+        s.forgetToken();
+        return Promise.resolve();
+      },
+    ],
+  ])('after %s registers nothing until the next start', async (_l, out) => {
+    await service.start(server, 'student');
+    await out(service);
+    push.emitToken('refreshed');
+    await Promise.resolve();
+    expect(server.registered).toEqual(['fake-push-token']);
+    await service.start(server, 'student');
+    push.emitToken('refreshed');
+    await Promise.resolve();
+    expect(server.registered).toEqual(['fake-push-token', 'fake-push-token', 'refreshed']);
+  });
+});
+
 describe('a registration answered after the sign-out began', () => {
   it.each<[string, (s: PushService) => Promise<void>, string[]]>([
     // Still signed in: the late registration is waited for and forgotten on the server.

@@ -39,7 +39,7 @@ export class PushService {
   private readonly inFlight = new Set<Promise<string | null>>();
   private pendingOpen = false;
   private nextLocalId = 1;
-  /** Where a refreshed token is sent: the last start's repository. */
+  /** Where a refreshed token is sent: the last start's repository, until a sign-out. */
   private repository: { registry: DeviceRegistry; app: string } | null = null;
 
   constructor(
@@ -171,6 +171,8 @@ export class PushService {
    */
   async stop(repository: DeviceRegistry): Promise<void> {
     this.signIn += 1;
+    // A token refreshed from now on belongs to no sign-in until the next start.
+    this.repository = null;
     const late = await Promise.all([...this.inFlight]);
     const tokens = new Set([this.lastToken, ...late].filter((t): t is string => t !== null));
     this.lastToken = null;
@@ -189,6 +191,7 @@ export class PushService {
    */
   forgetToken(): void {
     this.signIn += 1;
+    this.repository = null;
     this.lastToken = null;
   }
 }

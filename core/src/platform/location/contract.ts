@@ -15,8 +15,6 @@ export type LocationPermission =
 
 export interface FixRequest {
   readonly accuracy: 'high' | 'medium';
-  /** Ask the platform's plain location manager, where the platform lets the app choose. */
-  readonly forceLocationManager?: boolean;
   /** Give up after this long; the caller also bounds the wait. */
   readonly timeoutMs?: number;
 }

@@ -14,7 +14,7 @@ describe('NativeLocation', () => {
   it('lets every request fall back to the LocationManager, for phones without Play services', async () => {
     const location = new NativeLocation();
     await location.currentPosition({ accuracy: 'high', timeoutMs: 8_000 });
-    await location.currentPosition({ accuracy: 'high', forceLocationManager: true });
+    await location.currentPosition({ accuracy: 'high' });
     await location.currentPosition({ accuracy: 'medium' });
     await location.lastKnownPosition();
     const cancel = await location.watchPositions(
