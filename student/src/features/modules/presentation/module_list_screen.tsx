@@ -5,35 +5,16 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { ReactNode } from 'react';
-import { OwlMascot } from '@/kit/owl_mascot';
 import { ScreenErrorView } from '@/kit/screen_error_view';
 import { KidPalette as P } from '@/theme/kid_palette';
 import { useModuleList } from '../data/modules_queries';
 import { pickSubtitle, pickTitle, type JsonRecord } from '../domain/module_row_text';
 import { studentModule, type ListModule, type StudentModule } from '../domain/student_modules';
 import { moduleIcon } from './module_icons';
-import { BackAppBar } from '@/kit/back_app_bar';
+import { TitledPage } from '@/kit/titled_page';
 import { ListScreenFrame } from '@kelmoria/core/widgets/list_screen_frame';
 
 const BLUE = P.blue;
-
-const titleText = (text: string) => (
-  <Typography variant="h6" component="h1" noWrap sx={{ minWidth: 0 }}>
-    {text}
-  </Typography>
-);
-
-function Page({ title, children }: { title: ReactNode; children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title={title} />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
 
 function RecordRow({ record, module }: { record: JsonRecord; module: ListModule }) {
   const Icon = moduleIcon(module);
@@ -110,21 +91,14 @@ export function ModuleListScreen({ moduleKey }: { moduleKey: string }) {
   const module = studentModule(moduleKey);
   if (!module) {
     return (
-      <Page title={titleText('Not found')}>
+      <TitledPage title="Not found">
         <EmptyView icon={HelpOutlineRounded} title="Unknown module" subtitle={moduleKey} />
-      </Page>
+      </TitledPage>
     );
   }
   return (
-    <Page
-      title={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
-          <OwlMascot size={28} />
-          {titleText(module.title)}
-        </Box>
-      }
-    >
+    <TitledPage title={module.title} owl>
       <ModuleRecords module={module} />
-    </Page>
+    </TitledPage>
   );
 }
